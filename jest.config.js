@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-api/**/*.test.ts', '<rootDir>/jest/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native.*|@react-native-community|@react-navigation|@sentry|@d11|@zootools|uuid)/)',
+  ],
+  moduleNameMapper: {
+    '\\.(ttf|otf|png|jpg)$': '<rootDir>/jest/fileMock.js',
+  },
+  clearMocks: true,
+};
