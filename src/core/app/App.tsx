@@ -1,0 +1,61 @@
+import React, { useCallback } from 'react';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { theme } from '../../components/theme';
+import { onNavigationStateChanged } from '../analytics/screenViews';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { clearAllState } from '../state/clearingRegistry';
+import { logError } from '../errors/errorReporting';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { setupServiceEnd } from './serviceEnd';
+import {
+  setupAnalytics,
+  setupIntercom,
+  setupLogoutListener,
+  setupSentry,
+} from './serviceListeners';
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: theme.backgroundColor },
+};
+
+let appRootSetUp = false;
+
+/**
+ * The app root's load-time set-up: the session listeners in their fixed order, then the
+ * service end. Runs once per process, before the session is first loaded.
+ */
+export function setupAppRoot(): void {
+  if (appRootSetUp) {
+    return;
+  }
+  appRootSetUp = true;
+  setupSentry();
+  setupAnalytics();
+  setupLogoutListener();
+  setupIntercom();
+  setupServiceEnd();
+}
+
+
+export function App() {
+  const resetState = useCallback(() => {
+    // Not awaited: the navigator comes back at once and the caches empty behind it.
+    clearAllState().catch(error => logError('clearAllState', error));
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onStateChange={onNavigationStateChanged}
+      >
+        <AppErrorBoundary onReset={resetState}>
+          <RootNavigator />
+        </AppErrorBoundary>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

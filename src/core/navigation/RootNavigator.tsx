@@ -1,0 +1,93 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { theme } from '../../components/theme';
+import { DevNavigator } from '../../features/devtools/DevNavigator';
+import { LoginNavigator } from '../../features/login/LoginNavigator';
+import { useDeepLinks, useToggleTextmode } from '../links/hostEventListeners';
+import { useIsLoadingCurrentProfile } from '../profiles/currentProfile';
+import { useInitializeProfiles } from '../profiles/useInitializeProfiles';
+import { useAuthState } from '../session/authHooks';
+import { EditNavigator, EditProfileNavigator, ReaderNavigator } from './innerStacks';
+import {
+  BannerListScreen,
+  CreateProfileScreen,
+  EditProfileListScreen,
+  MagazineScreen,
+  OnboardingScreen,
+  ReaderScreen,
+  ShowFullClipScreen,
+  TextArticleScreen,
+} from './placeholderScreens';
+import { commonScreenOptions } from './screenOptions';
+import { TabNavigator } from './TabNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const rootScreenOptions = { ...commonScreenOptions, presentation: 'modal' as const };
+
+export function RootNavigator() {
+  const authState = useAuthState();
+  const isLoadingCurrentProfile = useIsLoadingCurrentProfile();
+  useInitializeProfiles();
+  useDeepLinks();
+  useToggleTextmode();
+
+  const [hasBeenLoggedIn, setHasBeenLoggedIn] = useState(false);
+  useEffect(() => {
+    if (authState === 'loggedIn') {
+      setHasBeenLoggedIn(true);
+    }
+  }, [authState]);
+
+  if (authState === 'loading' || isLoadingCurrentProfile) {
+    return (
+      <SafeAreaView style={styles.spinnerScreen} testID="root.spinner">
+        <ActivityIndicator size="large" color={theme.textColor} />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <Stack.Navigator screenOptions={rootScreenOptions}>
+      {authState === 'loggedIn' ? (
+        <>
+          <Stack.Screen name="Home" component={TabNavigator} />
+          <Stack.Screen name="Magazine" component={MagazineScreen} />
+          <Stack.Screen name="Reader" component={ReaderScreen} initialParams={{ page: 1 }} />
+          <Stack.Screen name="EditNav" component={EditNavigator} />
+          <Stack.Screen name="ReaderNav" component={ReaderNavigator} />
+          <Stack.Screen name="TextArticleScreen" component={TextArticleScreen} />
+          <Stack.Screen name="ShowFullClipScreen" component={ShowFullClipScreen} />
+          <Stack.Screen name="ListProfiles" component={EditProfileListScreen} />
+          <Stack.Screen name="CreateProfile" component={CreateProfileScreen} />
+          <Stack.Screen name="EditProfileNavigator" component={EditProfileNavigator} />
+          <Stack.Screen name="Banner" component={BannerListScreen} options={{ title: '' }} />
+          <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+        </>
+      ) : (
+        <Stack.Screen
+          name="LoginStack"
+          component={LoginNavigator}
+          options={{
+            title: 'Sign in',
+            // After a logout in this run the sign-in stack comes in as if going back.
+            animationTypeForReplace: hasBeenLoggedIn ? 'pop' : 'push',
+          }}
+        />
+      )}
+      <Stack.Screen name="DevTools" component={DevNavigator} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinnerScreen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.backgroundColor,
+  },
+});

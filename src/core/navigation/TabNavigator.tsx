@@ -1,0 +1,116 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { ChannelBanner } from '../../components/ChannelBanner';
+import { Icon } from '../../components/Icon';
+import { theme } from '../../components/theme';
+import { MoreNavigator } from '../../features/account/MoreNavigator';
+import { ExploreNavigator } from '../../features/feed/ExploreNavigator';
+import { MyStuffNavigator } from '../../features/mystuff/MyStuffNavigator';
+import { BrowseNavigator } from '../../features/search/BrowseNavigator';
+import { useTranslation } from '../i18n/i18n';
+import type { TranslationKey } from '../i18n/translations/en';
+import { useCurrentProfile } from '../profiles/currentProfile';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_ICON_SIZE = 22;
+
+/** The subscription banner stands on top of the kit's tab bar. */
+function TabBarWithBanner(props: BottomTabBarProps) {
+  return (
+    <View>
+      <ChannelBanner />
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarWithBanner {...props} />;
+
+function tabOptions(
+  label: string,
+  focusedGlyph: string,
+  glyph: string,
+  testID?: string,
+): BottomTabNavigationOptions {
+  return {
+    title: label,
+    tabBarButtonTestID: testID,
+    tabBarIcon: ({ focused, color }) => (
+      <Icon name={focused ? focusedGlyph : glyph} size={TAB_ICON_SIZE} color={color} />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: theme.backgroundColor, borderTopWidth: 0 },
+  label: { ...theme.font5, fontSize: theme.fontSize1 },
+});
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarActiveTintColor: theme.brandColorMavio,
+  tabBarInactiveTintColor: theme.textMutedColor,
+  tabBarStyle: styles.tabBar,
+  tabBarLabelStyle: styles.label,
+};
+
+/** The bottom tabs; a kids profile gets its own set, without the More tab. */
+export function TabNavigator() {
+  const { t } = useTranslation();
+  const forKids = useCurrentProfile()?.for_kids === true;
+  const label = (key: TranslationKey) => t(key);
+  return (
+    <Tab.Navigator
+      // A new key rebuilds the bar when the profile kind changes.
+      key={forKids ? 'kids' : 'adult'}
+      initialRouteName="Explore"
+      tabBar={renderTabBar}
+      screenOptions={screenOptions}
+    >
+      <Tab.Screen
+        name="Explore"
+        component={ExploreNavigator}
+        options={tabOptions(label('tab_feed'), 'ios-book', 'ios-book-outline')}
+      />
+      <Tab.Screen
+        name="Browse"
+        component={BrowseNavigator}
+        options={tabOptions(label('tab_browse'), 'ios-search', 'ios-search-outline')}
+      />
+      {forKids ? (
+        <Tab.Screen
+          name="KidsDownload"
+          component={MyStuffNavigator}
+          options={tabOptions(label('tab_downloads'), 'md-cloud-download', 'cloud-download-outline')}
+        />
+      ) : (
+        <>
+          <Tab.Screen
+            name="MyStuff"
+            component={MyStuffNavigator}
+            options={tabOptions(label('tab_mystuff'), 'ios-heart', 'ios-heart-outline')}
+          />
+          <Tab.Screen
+            name="More"
+            component={MoreNavigator}
+            options={tabOptions(
+              label('tab_more'),
+              'ellipsis-horizontal',
+              'ellipsis-horizontal-outline',
+              'more-tab-button',
+            )}
+          />
+        </>
+      )}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { placeholderFor } from './PlaceholderScreen';
+
+/*
+ * Screens of features that are not built yet, each under the name of the component that will
+ * replace it. RootNavigator and the tab stacks import the real screen as each one lands.
+ */
+export const MagazineScreen = placeholderFor('MagazineScreen');
+export const ReaderScreen = placeholderFor('ReaderScreen');
+export const TextArticleScreen = placeholderFor('TextArticleScreen');
+export const EditClipScreen = placeholderFor('EditClipScreen');
+export const EditClipboardScreen = placeholderFor('EditClipboardScreen');
+export const ShowFullClipScreen = placeholderFor('ShowFullClipScreen');
+export const EditProfileListScreen = placeholderFor('EditProfileListScreen');
+export const CreateProfileScreen = placeholderFor('CreateProfileScreen');
+export const EditProfileScreen = placeholderFor('EditProfileScreen');
+export const EditProfilePictureScreen = placeholderFor('EditProfilePictureScreen');
+export const BannerListScreen = placeholderFor('BannerListScreen');
+export const OnboardingScreen = placeholderFor('OnboardingScreen');
+export const MagazinesFeedScreen = placeholderFor('MagazinesFeedScreen');
+export const BrowseCategoryScreen = placeholderFor('BrowseCategoryScreen');
+export const BrowseArticleScreen = placeholderFor('BrowseArticleScreen');
+export const FeedRowCategoryScreen = placeholderFor('FeedRowCategoryScreen');
+export const TopListScreen = placeholderFor('TopListScreen');
+export const SearchScreen = placeholderFor('SearchScreen');
+export const KidsSearchScreen = placeholderFor('KidsSearchScreen');
+export const MyStuffScreen = placeholderFor('MyStuffScreen');
+export const KidsDownloadsScreen = placeholderFor('KidsDownloadsScreen');
+export const ClipboardScreen = placeholderFor('ClipboardScreen');
+export const ClipScreen = placeholderFor('ClipScreen');
+export const AddNewClipboardScreen = placeholderFor('AddNewClipboardScreen');
+export const MoreScreen = placeholderFor('MoreScreen');
+export const AccountSettings = placeholderFor('AccountSettings');
+export const DevToolsScreen = placeholderFor('DevToolsScreen');
+export const ButtonTesterScreen = placeholderFor('ButtonTesterScreen');
+export const LoginPickSigninMethodScreen = placeholderFor('LoginPickSigninMethodScreen');
+export const LoginFormScreen = placeholderFor('LoginFormScreen');
+export const LoginRegisterScreen = placeholderFor('LoginRegisterScreen');

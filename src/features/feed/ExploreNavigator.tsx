@@ -1,0 +1,56 @@
+import React, { useMemo } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { theme } from '../../components/theme';
+import { useTranslation } from '../../core/i18n/i18n';
+import {
+  BrowseArticleScreen,
+  BrowseCategoryScreen,
+  FeedRowCategoryScreen,
+  MagazinesFeedScreen,
+  TopListScreen,
+} from '../../core/navigation/placeholderScreens';
+import type { ExploreStackParamList } from '../../core/navigation/types';
+import { useCurrentProfile } from '../../core/profiles/currentProfile';
+
+const Stack = createNativeStackNavigator<ExploreStackParamList>();
+
+/** The Explore tab: the home feed and the pages it opens inside the tab. */
+export function ExploreNavigator() {
+  const { t } = useTranslation();
+  const forKids = useCurrentProfile()?.for_kids === true;
+  const background = forKids ? theme.kidsBackgroundColor : theme.backgroundColor;
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      contentStyle: { backgroundColor: background },
+      headerStyle: { backgroundColor: background },
+      headerShadowVisible: false,
+      headerTintColor: theme.textColor,
+      headerTitleStyle: theme.font5,
+      headerBackTitleStyle: { fontFamily: theme.font5.fontFamily, fontSize: theme.font5.fontSize },
+    }),
+    [background],
+  );
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen
+        name="Feed"
+        component={MagazinesFeedScreen}
+        options={{ headerShown: false, title: t('tab_feed') }}
+      />
+      <Stack.Screen name="FeedCategoryScreen" component={BrowseCategoryScreen} options={{ title: '' }} />
+      <Stack.Screen name="BrowseArticleScreen" component={BrowseArticleScreen} options={{ title: '' }} />
+      <Stack.Screen name="FeedRowCategoryScreen" component={FeedRowCategoryScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name="TopList"
+        component={TopListScreen}
+        options={{
+          title: '',
+          headerStyle: { backgroundColor: forKids ? theme.kidsBackgroundColor : theme.backgroundMutedColor },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
