@@ -1,20 +1,31 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
 
+type Rtl = typeof import('@testing-library/react-native');
 type AppModules = {
-  App: typeof import('./App').App;
+  renderApp: () => void;
+  screen: Rtl['screen'];
+  act: Rtl['act'];
   navigate: typeof import('../navigation/navigationRef').navigate;
   session: typeof import('../session/authLogic').AuthLogicInstance;
 };
 
-/** A fresh process: new singletons for every test. */
+/**
+ * A fresh process for every test: new singletons. React and the test renderer come from the
+ * same module registry as the app, so hooks see one React.
+ */
 function loadApp(): AppModules {
   let modules!: AppModules;
   jest.isolateModules(() => {
+    const React: typeof import('react') = require('react');
+    const rtl: Rtl = require('@testing-library/react-native');
     require('../i18n/i18n').setupTranslations();
+    const { App } = require('./App') as typeof import('./App');
     modules = {
-      App: require('./App').App,
+      renderApp: () => {
+        rtl.render(React.createElement(App));
+      },
+      screen: rtl.screen,
+      act: rtl.act,
       navigate: require('../navigation/navigationRef').navigate,
       session: require('../session/authLogic').AuthLogicInstance,
     };
@@ -31,16 +42,16 @@ beforeEach(async () => {
 });
 
 test('spinner first, then the sign-in stack when no session is stored', async () => {
-  const { App } = loadApp();
-  render(<App />);
+  const { renderApp, screen } = loadApp();
+  renderApp();
   expect(screen.getByTestId('root.spinner')).toBeOnTheScreen();
   expect(await screen.findByTestId('placeholder.LoginPickSigninMethodScreen')).toBeOnTheScreen();
 });
 
 test('a stored session opens the tabs on Explore; logout brings the sign-in stack back', async () => {
   await storeSession(7);
-  const { App, session } = loadApp();
-  render(<App />);
+  const { renderApp, screen, act, session } = loadApp();
+  renderApp();
   expect(await screen.findByTestId('placeholder.MagazinesFeedScreen')).toBeOnTheScreen();
   expect(screen.getByTestId('more-tab-button')).toBeOnTheScreen();
   await act(async () => {
@@ -51,8 +62,8 @@ test('a stored session opens the tabs on Explore; logout brings the sign-in stac
 
 test('navigate while the spinner shows does nothing; once shown it opens the route', async () => {
   await storeSession(7);
-  const { App, navigate } = loadApp();
-  render(<App />);
+  const { renderApp, screen, act, navigate } = loadApp();
+  renderApp();
   navigate('Reader', { issueId: 3, page: 1 });
   await screen.findByTestId('placeholder.MagazinesFeedScreen');
   expect(screen.queryByTestId('placeholder.ReaderScreen')).toBeNull();
