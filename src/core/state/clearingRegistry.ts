@@ -1,0 +1,49 @@
+/*
+ * Every source that holds a user's data registers here, so that logout and the error screen's
+ * reset can empty all of them and the whole key-value store in one go.
+ */
+import { logError } from '../errors/errorReporting';
+import { keyValueStore } from '../storage/keyValueStore';
+
+export type Clearable = {
+  /** Forgets every value in memory without telling anyone. */
+  clearMemoryCache(): void;
+  /** Tells every listener of every entry about its value. */
+  updateAllListeners(): void;
+};
+
+const dataSourceRegistry: Clearable[] = [];
+
+/** Adds a source to the sources that clearAllState empties; no check for duplicates. */
+export function registerForClearing(source: Clearable): void {
+  dataSourceRegistry.push(source);
+}
+
+/**
+ * Empties every registered source and the whole key-value store (keys no source owns
+ * included), then tells the listeners. The memory goes first, so nothing a screen reads in
+ * between can show the previous user's data.
+ */
+export async function clearAllState(): Promise<void> {
+  for (const source of dataSourceRegistry) {
+    try {
+      source.clearMemoryCache();
+    } catch (error) {
+      // One broken source must not leave the others holding the previous user's data.
+      logError('clearAllState', error);
+    }
+  }
+  try {
+    await keyValueStore.clear();
+  } catch (error) {
+    logError('Clear all cache storage', error);
+  }
+  // One synchronous pass: React batches the state updates it causes into one render.
+  for (const source of dataSourceRegistry) {
+    try {
+      source.updateAllListeners();
+    } catch (error) {
+      logError('clearAllState', error);
+    }
+  }
+}
