@@ -1,0 +1,148 @@
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+/*
+ * Design tokens. The app is dark throughout and nothing changes the tokens at run time;
+ * only the text article's light mode reads the light ones.
+ */
+
+/** Raw colours; screens read the named tokens of `theme` below, never these. */
+const palette = {
+  teal: '#3FADC5',
+  orange: '#FF5C28',
+  orangeDark: '#b32d00',
+  black: '#000000',
+  white: '#FFFFFF',
+  navy: '#1C2737',
+  navyRaised: '#253144',
+  navyKids: '#1A2230',
+  navyLine: '#303B4F',
+  navyCaption: '#364154',
+  slate: '#445169',
+  grey: '#595959',
+  greyLight: '#ACACAC',
+  greyText: '#BBBEC3',
+  blueGreyLight: '#ACBBD7',
+  blueGreyDark: '#5C6A83',
+  blueGrey: '#738C99',
+  green: '#48655A',
+  red: '#FA5858',
+  paper: '#f0eee6',
+  ink: '#25262C',
+  white20: '#ffffff33',
+} as const;
+
+/**
+ * Typeface faces of the app's font family. The font files are supplied by the host app,
+ * not bundled here; where a face is missing the platform draws its system font instead
+ * (the web build names the system stack explicitly, since a browser would fall back to
+ * its serif default).
+ */
+function face(name: string): string {
+  return Platform.OS === 'web' ? `${name}, System` : name;
+}
+
+export const fontFamilies = {
+  regular: face('OrbelantEuclid-Regular'),
+  medium: face('OrbelantEuclid-Medium'),
+  mediumItalic: face('OrbelantEuclid-MediumItalic'),
+  semibold: face('OrbelantEuclid-Semibold'),
+  semiboldItalic: face('OrbelantEuclid-SemiboldItalic'),
+  light: face('OrbelantEuclid-Light'),
+} as const;
+
+type TextToken = Readonly<
+  Pick<TextStyle, 'color' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'fontFamily'>
+>;
+
+const borderLineWeight: Readonly<ViewStyle> = Object.freeze({
+  borderTopWidth: 0.6,
+  borderBottomWidth: 0.6,
+  borderColor: 'rgba(172, 172, 172, 0.2)',
+});
+
+const fonts = {
+  font1: { color: palette.greyText, fontSize: 12, fontFamily: fontFamilies.regular },
+  font2: {
+    color: palette.greyText,
+    fontSize: 12,
+    fontWeight: '600',
+    fontFamily: fontFamilies.regular,
+  },
+  font3: {
+    color: palette.white,
+    fontSize: 22,
+    fontWeight: '600',
+    fontFamily: fontFamilies.semibold,
+  },
+  font4: { color: palette.white, fontSize: 12, lineHeight: 21, fontFamily: fontFamilies.regular },
+  font5: { color: palette.white, fontSize: 16, fontFamily: fontFamilies.regular },
+  font6: {
+    color: palette.white,
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: fontFamilies.semibold,
+  },
+  font7: {
+    color: palette.greyText,
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: fontFamilies.semibold,
+  },
+  font8: { color: palette.greyText, fontSize: 16, fontFamily: fontFamilies.medium },
+  font9: { color: palette.white, fontSize: 14, fontFamily: fontFamilies.mediumItalic },
+  font10: { color: palette.white, fontSize: 14, fontFamily: fontFamilies.light },
+} as const satisfies Record<string, TextToken>;
+
+export const theme = Object.freeze({
+  brandColorMavio: palette.teal,
+  brandColorOrbelant: palette.orange,
+  mutedBackground: palette.black,
+  backgroundColor: palette.navy,
+  /** Background written into picture addresses: eight hex digits, no "#". */
+  coverImageBackgroundRGBA: '000000FF',
+  backgroundMutedColor: palette.navyRaised,
+  kidsBackgroundColor: palette.navyKids,
+  mutedButtonColor: palette.grey,
+  imageBackgroundColor: palette.white20,
+  subBackgroundColor: palette.navyLine,
+  textThemedColor: palette.teal,
+  greenMain2: palette.green,
+  textColor: palette.white,
+  textSemiMutedColor: palette.blueGreyLight,
+  textMutedColor: palette.blueGreyDark,
+  textMutedColor2: palette.greyLight,
+  gradientButtonColorDarker: palette.slate,
+  gradientButtonColorLighter: palette.teal,
+  gradientButtonColorDarkerOrbelant: palette.orangeDark,
+  gradientButtonColorLighterOrbelant: palette.orange,
+  selectedOverlay: 'rgba(27, 38, 54, 0.7)',
+  articleImageCaptionColor: palette.navyCaption,
+  articleLightBackgroundColor: palette.paper,
+  articleTextColorLightMode: palette.ink,
+  brightBlue2: palette.blueGrey,
+  destructiveRed: palette.red,
+  borderLineWeight,
+  clipBackground: 'rgba(0, 0, 0, 0.5)',
+  toastModalBackground: 'rgba(28, 39, 55, 0.65)',
+
+  ...fonts,
+
+  fontSize0: 8,
+  fontSize1: 12,
+  fontSize2: 14,
+  fontSize3: 16,
+  fontSize4: 18,
+
+  space0: 2,
+  space1: 4,
+  space2: 8,
+  space3: 16,
+  space4: 24,
+  space5: 32,
+  space6: 48,
+  space7: 80,
+  space8: 112,
+  space9: 144,
+} as const);
+
+export type Theme = typeof theme;
