@@ -85,7 +85,9 @@ describe('TimeDriftLogic', () => {
     drift.onReceivedServerTime(DEVICE_NOW - 2000);
     await settle();
     expect(drift.getTimeDrift()).toBe(-2000);
-    const tags = (Sentry.captureException as jest.Mock).mock.calls.map(call => call[1].tags.callerName);
+    const tags = (Sentry.captureException as jest.Mock).mock.calls.map(
+      call => call[1].tags.callerName,
+    );
     expect(tags).toEqual(expect.arrayContaining(['TimeDriftLogic', 'setTimeDrift']));
   });
 });

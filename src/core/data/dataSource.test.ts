@@ -27,7 +27,11 @@ function controlledFetch<TArgs extends unknown[]>() {
   return { fetchData, calls };
 }
 
-function settleAnswer(answer: Deferred<string | null>, outcome: 'resolve' | 'reject', text: string) {
+function settleAnswer(
+  answer: Deferred<string | null>,
+  outcome: 'resolve' | 'reject',
+  text: string,
+) {
   if (outcome === 'resolve') {
     answer.resolve(text);
   } else {
@@ -101,7 +105,11 @@ describe('refetch', () => {
     expect(result.current).toMatchObject({ data: 'first', loading: 'idle', error: null });
 
     const record = () =>
-      seen.push({ data: result.current.data, error: result.current.error, loading: result.current.loading });
+      seen.push({
+        data: result.current.data,
+        error: result.current.error,
+        loading: result.current.loading,
+      });
 
     let settled: Promise<void> = Promise.resolve();
     // A failing background fetch keeps the value and adds the error.
