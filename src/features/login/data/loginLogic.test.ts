@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import { theme } from '../../../components/theme';
+import { FetchError, fetchJsonWithDefaultHeaders } from '../../../core/api/apiClient';
+import { logError, logErrorMessage } from '../../../core/errors/errorReporting';
+import { encryptOrbelantPassword, getUniqueDeviceId } from '../../../core/host/hostBridge';
+import { AuthLogicInstance } from '../../../core/session/authLogic';
+import { clearAllState } from '../../../core/state/clearingRegistry';
+import { deleteSessionToken } from './loginApi';
+import {
+  createAndLoginAsGuest,
+  getBrandColor,
+  loginAsUser,
+  resetUserPassword,
+  signup,
+  useEmail,
+  usePassword,
+} from './loginLogic';
+
+jest.mock('../../../core/api/apiClient', () => ({
+  ...jest.requireActual('../../../core/api/apiClient'),
+  fetchJsonWithDefaultHeaders: jest.fn(),
+}));
+jest.mock('../../../core/host/hostBridge', () => ({
+  ...jest.requireActual('../../../core/host/hostBridge'),
+  encryptOrbelantPassword: jest.fn(),
+  getUniqueDeviceId: jest.fn(),
+}));
+jest.mock('../../../core/errors/errorReporting', () => ({
+  ...jest.requireActual('../../../core/errors/errorReporting'),
+  logError: jest.fn(),
+  logErrorMessage: jest.fn(),
+}));
+
+const fetchMock = jest.mocked(fetchJsonWithDefaultHeaders);
+const encryptMock = jest.mocked(encryptOrbelantPassword);
+const deviceIdMock = jest.mocked(getUniqueDeviceId);
+let setAuthToken: jest.SpyInstance;
+
+function answer(data: Record<string, unknown>) {
+  return { data: { code: 100, ...data }, headers: new Headers() } as never;
+}
+
+const SESSION_ANSWER = answer({ authentication: { token_secret: 'tok', token_key: '42' } });
+
+beforeEach(() => {
+  setAuthToken = jest.spyOn(AuthLogicInstance, 'setAuthToken').mockResolvedValue(undefined);
+});
+
+describe('loginAsUser', () => {
+  it('sends an own account the typed password and e-mail unchanged', async () => {
+    fetchMock.mockResolvedValueOnce(SESSION_ANSWER);
+    await loginAsUser({ type: 'mavio', email: ' Anna@Example.com', password: ' pass ' });
+    expect(fetchMock).toHaveBeenCalledWith('/v5/user/session', {
+      method: 'POST',
+      body: { email: ' Anna@Example.com', password: ' pass ' },
+    });
+    expect(encryptMock).not.toHaveBeenCalled();
+    expect(setAuthToken).toHaveBeenCalledWith({
+      authToken: 'tok',
+      userId: '42',
+      email: ' Anna@Example.com',
+      guestId: null,
+    });
+  });
+
+  it("sends a partner account only the host's ciphertext and leaves the caller's record alone", async () => {
+    encryptMock.mockResolvedValueOnce('cipher-text');
+    fetchMock.mockResolvedValueOnce(SESSION_ANSWER);
+    const credentials = { type: 'orbelant' as const, email: 'p@example.com', password: 'plain' };
+    await loginAsUser(credentials);
+    expect(encryptMock).toHaveBeenCalledWith('plain');
+    expect(fetchMock).toHaveBeenCalledWith('/v5/user/orbelant_session', {
+      method: 'POST',
+      body: { email: 'p@example.com', password: 'cipher-text' },
+    });
+    expect(JSON.stringify(fetchMock.mock.calls)).not.toContain('plain');
+    expect(credentials.password).toBe('plain');
+  });
+
+  test.each([
+    ['the host fails', () => encryptMock.mockRejectedValueOnce(new Error('no key'))],
+    ['the host hands the password back', () => encryptMock.mockResolvedValueOnce('plain')],
+  ])('fails a partner sign-in without any request when %s', async (_case, arrange) => {
+    arrange();
+    await expect(
+      loginAsUser({ type: 'orbelant', email: 'p@example.com', password: 'plain' }),
+    ).rejects.toThrow();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(setAuthToken).not.toHaveBeenCalled();
+  });
+
+  it('rejects with the call failure, and with a plain error for an answer without a session', async () => {
+    const refusal = new FetchError(200, 102, null, '/v5/user/session');
+    fetchMock.mockRejectedValueOnce(refusal);
+    await expect(loginAsUser({ type: 'mavio', email: 'a@b.se', password: 'x' })).rejects.toBe(
+      refusal,
+    );
+    fetchMock.mockResolvedValueOnce(answer({}));
+    await expect(loginAsUser({ type: 'mavio', email: 'a@b.se', password: 'x' })).rejects.toThrow(
+      'The sign-in answer holds no session',
+    );
+    expect(setAuthToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('signup', () => {
+  test.each([
+    ['a number', 42],
+    ['a text of digits', '42'],
+  ])('takes a uid given as %s as the number', async (_case, uid) => {
+    fetchMock.mockResolvedValueOnce(answer({ token: 'new-token', uid }));
+    await signup({ email: 'New@Example.com', password: 'secret' });
+    expect(fetchMock).toHaveBeenCalledWith('/v5/user/sign_up', {
+      method: 'POST',
+      body: { email: 'New@Example.com', password: 'secret' },
+    });
+    expect(setAuthToken).toHaveBeenCalledWith({
+      authToken: 'new-token',
+      userId: 42,
+      email: 'New@Example.com',
+    });
+  });
+});
+
+describe('resetUserPassword', () => {
+  test.each([
+    [100, true],
+    [200, false],
+  ])('sends the address in lower case and answers body code %s with %s', async (code, expected) => {
+    fetchMock.mockResolvedValueOnce({ data: { code }, headers: new Headers() } as never);
+    await expect(resetUserPassword('Anna.B@Example.COM')).resolves.toBe(expected);
+    expect(fetchMock).toHaveBeenCalledWith('/v5/user/forgot_password', {
+      method: 'POST',
+      query: { email: 'anna.b@example.com' },
+    });
+  });
+
+  test.each([['not an address'], ['anna@my_host.com'], ['']])(
+    'answers false for %j and sends nothing',
+    async email => {
+      await expect(resetUserPassword(email)).resolves.toBe(false);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reports a failed request and answers false', async () => {
+    const failure = new TypeError('Network request failed');
+    fetchMock.mockRejectedValueOnce(failure);
+    await expect(resetUserPassword('anna@example.com')).resolves.toBe(false);
+    expect(logError).toHaveBeenCalledWith('Error sending email reset request: ', failure);
+  });
+});
+
+describe('createAndLoginAsGuest', () => {
+  it('rejects without a device id and sends nothing', async () => {
+    deviceIdMock.mockResolvedValueOnce(null);
+    await expect(createAndLoginAsGuest()).rejects.toThrow('Missing device id');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('signs in the guest the server answered for this device', async () => {
+    deviceIdMock.mockResolvedValueOnce('device-1');
+    fetchMock.mockResolvedValueOnce(
+      answer({ authentication: { token_secret: 'guest-token' }, guest: { id: 5, user_id: 77 } }),
+    );
+    await createAndLoginAsGuest();
+    expect(fetchMock).toHaveBeenCalledWith('/v5/guests/login', {
+      method: 'GET',
+      query: { unique_id: 'device-1' },
+    });
+    expect(setAuthToken).toHaveBeenCalledWith({
+      authToken: 'guest-token',
+      userId: 77,
+      email: null,
+      guestId: 5,
+    });
+  });
+
+  it('reports an answer without a usable user id, without its token, and signs nobody in', async () => {
+    deviceIdMock.mockResolvedValueOnce('device-1');
+    fetchMock.mockResolvedValueOnce(
+      answer({ authentication: { token_secret: 'guest-token' }, guest: { id: 5 } }),
+    );
+    await createAndLoginAsGuest();
+    expect(setAuthToken).not.toHaveBeenCalled();
+    expect(logErrorMessage).toHaveBeenCalledWith('No guest account id returned', {
+      userInfo: { userId: null, email: null, guestId: 5 },
+    });
+  });
+});
+
+describe('deleteSessionToken', () => {
+  it('deletes the session the request carries', async () => {
+    fetchMock.mockResolvedValueOnce(answer({}));
+    await deleteSessionToken();
+    expect(fetchMock).toHaveBeenCalledWith('/v5/user/session', { method: 'DELETE' });
+  });
+});
+
+describe('getBrandColor', () => {
+  test.each([
+    ['orbelant', theme.brandColorOrbelant],
+    ['mavio', theme.brandColorMavio],
+    [undefined, theme.brandColorMavio],
+    ['Orbelant', theme.brandColorMavio],
+  ])('%s gives %s', (provider, color) => {
+    expect(getBrandColor(provider)).toBe(color);
+  });
+});
+
+describe('the shared e-mail and password', () => {
+  it('are shared between screens, stored apart, and emptied at logout', async () => {
+    const first = renderHook(() => ({ email: useEmail(), password: usePassword() }));
+    const second = renderHook(() => ({ email: useEmail(), password: usePassword() }));
+    await act(async () => {});
+    act(() => {
+      first.result.current.email[1]('Anna@Example.com');
+      first.result.current.password[1]('secret');
+    });
+    expect(second.result.current.email[0]).toBe('Anna@Example.com');
+    expect(second.result.current.password[0]).toBe('secret');
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('email[]')).toBe('"Anna@Example.com"');
+    expect(await AsyncStorage.getAllKeys()).not.toContain('password[]');
+
+    await act(() => clearAllState());
+    expect(second.result.current.email[0]).toBe('');
+    expect(second.result.current.password[0]).toBe('');
+    expect(await AsyncStorage.getItem('email[]')).toBeNull();
+  });
+});
