@@ -1,11 +1,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  LoginFormScreen,
-  LoginPickSigninMethodScreen,
-  LoginRegisterScreen,
-} from '../../core/navigation/placeholderScreens';
+import { LoginFormScreen, LoginRegisterScreen } from '../../core/navigation/placeholderScreens';
 import type { LoginStackParamList } from '../../core/navigation/types';
+import { LoginPickSigninMethodScreen } from './screens/LoginPickSigninMethodScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

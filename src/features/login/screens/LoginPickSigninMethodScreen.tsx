@@ -1,0 +1,29 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import type { LoginStackParamList, RootStackParamList } from '../../../core/navigation/types';
+import { useShouldShowDevTools } from '../../account/data/settings';
+import { PickSigninMethod, type SigninOption } from '../components/PickSigninMethod';
+
+export type LoginPickSigninMethodScreenProps = CompositeScreenProps<
+  NativeStackScreenProps<LoginStackParamList, 'PickSigninMethod'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+export function LoginPickSigninMethodScreen({ navigation }: LoginPickSigninMethodScreenProps) {
+  const showDevTools = useShouldShowDevTools();
+  const goToOption = (option: SigninOption) => {
+    if (option === 'register') {
+      navigation.navigate('RegisterForm', {});
+    } else {
+      navigation.navigate('LoginForm', { provider: option });
+    }
+  };
+  return (
+    <PickSigninMethod
+      goToOption={goToOption}
+      showDevTools={showDevTools}
+      openDevTools={() => navigation.navigate('DevTools')}
+    />
+  );
+}
