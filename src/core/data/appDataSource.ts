@@ -1,0 +1,26 @@
+import { useIsLoggedIn } from '../session/authHooks';
+import { registerForClearing } from '../state/clearingRegistry';
+import { keyValueStore } from '../storage/keyValueStore';
+import {
+  createDataSource as createCoreDataSource,
+  type DataSource,
+  type DataSourceOptions,
+} from './dataSource';
+
+/**
+ * The factory nearly every owner uses: the core source with storage in the key-value store
+ * and the signed-in condition by default, registered so that logout and the error screen's
+ * reset empty it. An option the caller gives replaces the default (storage null makes a
+ * memory-only source).
+ */
+export function createDataSource<TArgs extends unknown[], TData>(
+  options: DataSourceOptions<TArgs, TData>,
+): DataSource<TArgs, TData> {
+  const source = createCoreDataSource<TArgs, TData>({
+    ...options,
+    storage: options.storage !== undefined ? options.storage : keyValueStore,
+    canRefresh: options.canRefresh !== undefined ? options.canRefresh : useIsLoggedIn,
+  });
+  registerForClearing(source);
+  return source;
+}
