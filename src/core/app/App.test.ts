@@ -17,7 +17,9 @@ function loadApp(): AppModules {
   let modules!: AppModules;
   jest.isolateModules(() => {
     const React: typeof import('react') = require('react');
-    const rtl: Rtl = require('@testing-library/react-native');
+    // The pure entry registers no hooks of its own; we clean up after each test below.
+    const rtl: Rtl = require('@testing-library/react-native/pure');
+    cleanup = rtl.cleanup;
     require('../i18n/i18n').setupTranslations();
     const { App } = require('./App') as typeof import('./App');
     modules = {
@@ -37,8 +39,15 @@ async function storeSession(userId: number): Promise<void> {
   await Keychain.setGenericPassword('user', JSON.stringify({ authToken: 'token-1', userId }));
 }
 
+let cleanup: (() => void) | undefined;
+
 beforeEach(async () => {
   await Keychain.resetGenericPassword();
+});
+
+afterEach(() => {
+  cleanup?.();
+  cleanup = undefined;
 });
 
 test('spinner first, then the sign-in stack when no session is stored', async () => {

@@ -11,7 +11,11 @@ const mockSession = {
     return () => undefined;
   },
 };
-jest.mock('../session/authLogic', () => ({ AuthLogicInstance: mockSession }));
+jest.mock('../session/authLogic', () => ({
+  get AuthLogicInstance() {
+    return mockSession;
+  },
+}));
 const mockDeleteAllIssues = jest.fn(async () => undefined);
 jest.mock('../../features/magazine/data/downloads', () => ({
   deleteAllIssues: () => mockDeleteAllIssues(),

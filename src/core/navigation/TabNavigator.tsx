@@ -7,7 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { ChannelBanner } from '../../components/ChannelBanner';
-import { Icon } from '../../components/Icon';
+import { Icon, type IconName } from '../../components/Icon';
 import { theme } from '../../components/theme';
 import { MoreNavigator } from '../../features/account/MoreNavigator';
 import { ExploreNavigator } from '../../features/feed/ExploreNavigator';
@@ -36,8 +36,8 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarWithBanner {...props} 
 
 function tabOptions(
   label: string,
-  focusedGlyph: string,
-  glyph: string,
+  focusedGlyph: IconName,
+  glyph: IconName,
   testID?: string,
 ): BottomTabNavigationOptions {
   return {
