@@ -51,7 +51,10 @@ export type Scrubber = (value: unknown) => unknown;
  */
 export function createScrubber(secrets: ReadonlyArray<string | null | undefined>): Scrubber {
   const known = secrets
-    .filter((secret): secret is string => typeof secret === 'string' && secret.length >= MIN_SECRET_LENGTH)
+    .filter(
+      (secret): secret is string =>
+        typeof secret === 'string' && secret.length >= MIN_SECRET_LENGTH,
+    )
     .flatMap(variantsOf)
     // Longest first, so that a secret containing another is removed whole.
     .sort((a, b) => b.length - a.length);
@@ -59,7 +62,10 @@ export function createScrubber(secrets: ReadonlyArray<string | null | undefined>
     known.length > 0 ? new RegExp(known.map(escapeForPattern).join('|'), 'g') : null;
 
   function scrubText(text: string): string {
-    let cleaned = text.replace(SECRET_QUERY_PATTERN, (_match, lead, name) => `${lead}${name}=${FILTERED}`);
+    let cleaned = text.replace(
+      SECRET_QUERY_PATTERN,
+      (_match, lead, name) => `${lead}${name}=${FILTERED}`,
+    );
     if (secretPattern) {
       cleaned = cleaned.replace(secretPattern, FILTERED);
     }
