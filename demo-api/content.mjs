@@ -1,0 +1,172 @@
+/**
+ * The demo catalogue: categories, magazines and issues made from word lists and a seeded
+ * random sequence, so that every start (and every reset) gives the same catalogue and tests
+ * can name ids. Nothing here is copied from a real catalogue.
+ */
+
+/** A small seeded generator (mulberry32): the same seed gives the same sequence. */
+/* eslint-disable no-bitwise -- the generator is bit arithmetic by design */
+export function seededRandom(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+/* eslint-enable no-bitwise */
+
+export const CATEGORIES = [
+  { id: 1, for_kids: false, name: { sv: 'Nyheter', en: 'News', es: 'Noticias' } },
+  { id: 2, for_kids: false, name: { sv: 'Livsstil', en: 'Lifestyle', es: 'Estilo de vida' } },
+  { id: 3, for_kids: false, name: { sv: 'Sport', en: 'Sports', es: 'Deportes' } },
+  { id: 4, for_kids: false, name: { sv: 'Vetenskap', en: 'Science', es: 'Ciencia' } },
+  {
+    id: 5,
+    for_kids: false,
+    name: { sv: 'Mat & dryck', en: 'Food & drink', es: 'Comida y bebida' },
+  },
+  {
+    id: 6,
+    for_kids: false,
+    name: { sv: 'Hem & trädgård', en: 'Home & garden', es: 'Casa y jardín' },
+  },
+  { id: 7, for_kids: true, name: { sv: 'Serier', en: 'Comics', es: 'Cómics' } },
+  { id: 8, for_kids: true, name: { sv: 'Pyssel', en: 'Crafts', es: 'Manualidades' } },
+];
+
+const FIRST_WORDS = [
+  'Northern',
+  'Quiet',
+  'Bright',
+  'Urban',
+  'Coastal',
+  'Daily',
+  'Open',
+  'Wild',
+  'Modern',
+  'Little',
+  'Green',
+  'Silver',
+  'Weekly',
+  'Golden',
+  'Rapid',
+  'Curious',
+];
+const SECOND_WORDS_BY_CATEGORY = {
+  1: ['Courier', 'Ledger', 'Bulletin', 'Dispatch', 'Herald'],
+  2: ['Living', 'Style', 'Journey', 'Weekend', 'Balance'],
+  3: ['Runner', 'Pitch', 'Summit', 'Paddle', 'Goal'],
+  4: ['Orbit', 'Atlas', 'Signal', 'Quantum', 'Field Notes'],
+  5: ['Kitchen', 'Harvest', 'Pantry', 'Table', 'Brew'],
+  6: ['Garden', 'Nest', 'Workshop', 'Greenhouse', 'Cabin'],
+  7: ['Robots', 'Dragons', 'Comet Club', 'Pirates', 'Monsters'],
+  8: ['Paper Fun', 'Clever Hands', 'Puzzle Box', 'Colour Lab', 'Make It'],
+};
+const PALETTE = [
+  '#c0392b',
+  '#2c3e50',
+  '#16a085',
+  '#8e44ad',
+  '#d35400',
+  '#27ae60',
+  '#2980b9',
+  '#f39c12',
+  '#7f8c8d',
+  '#e84393',
+  '#00838f',
+  '#5d4037',
+];
+const ISSUE_THEMES = [
+  'Spring special',
+  'The big interview',
+  'Summer guide',
+  'Best of the year',
+  'New beginnings',
+  'Hidden places',
+  'The future issue',
+  'Back to basics',
+  'Small wonders',
+  'Long reads',
+];
+
+/** Issues of the demo service are released up to this instant (seconds): before the service end. */
+const LATEST_RELEASE_S = Date.UTC(2021, 6, 26) / 1000;
+const DAY_S = 24 * 3600;
+
+function slugify(text) {
+  return text
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
+ * Builds the catalogue. Records hold no addresses: covers are addressed relative to the origin
+ * the app reached the demo API at, so the routes add them when they answer.
+ */
+export function buildCatalogue() {
+  const random = seededRandom(20210801);
+  const magazines = [];
+  const issues = [];
+  let magazineId = 100;
+  let issueId = 5000;
+
+  for (const category of CATEGORIES) {
+    const names = SECOND_WORDS_BY_CATEGORY[category.id];
+    const perCategory = category.for_kids ? 4 : 5;
+    for (let i = 0; i < perCategory; i += 1) {
+      magazineId += 1;
+      const first = FIRST_WORDS[Math.floor(random() * FIRST_WORDS.length)];
+      const name = `${first} ${names[i % names.length]}`;
+      const color = PALETTE[Math.floor(random() * PALETTE.length)];
+      const weekly = category.id === 1 || random() < 0.3;
+      const issueCount = 6 + Math.floor(random() * 9);
+      const coverRatio = category.id === 1 ? 0.7 : 0.75;
+      // A second category now and then, so that category lists overlap as they do in a
+      // real catalogue.
+      const extraCategory =
+        random() < 0.25 && !category.for_kids ? 1 + ((category.id + 2) % 6) : null;
+      const magazine = {
+        id: magazineId,
+        name,
+        slug: slugify(name),
+        description: `${name} is a demo ${category.name.en.toLowerCase()} title of the harness catalogue.`,
+        categories: extraCategory ? [category.id, extraCategory] : [category.id],
+        for_kids: category.for_kids,
+        color,
+        cover_ratio: coverRatio,
+        issue_ids: [],
+      };
+      for (let n = 0; n < issueCount; n += 1) {
+        issueId += 1;
+        const releaseS =
+          LATEST_RELEASE_S - n * (weekly ? 7 : 30) * DAY_S - Math.floor(random() * 3) * DAY_S;
+        const number = issueCount - n;
+        const theme = ISSUE_THEMES[Math.floor(random() * ISSUE_THEMES.length)];
+        issues.push({
+          id: issueId,
+          name: `${name} ${weekly ? 'week' : 'no.'} ${number}`,
+          magazine_id: magazineId,
+          magazine_name: name,
+          description: theme,
+          cover_ratio: coverRatio,
+          release_date: releaseS,
+          publish_date: new Date(releaseS * 1000).toISOString(),
+          for_kids: category.for_kids,
+          page_count: 24 + Math.floor(random() * 60),
+          // Older issues of some titles need a subscription level the demo accounts lack.
+          premium: n > 3 && random() < 0.3,
+          color,
+          theme,
+        });
+        magazine.issue_ids.push(issueId);
+      }
+      magazines.push(magazine);
+    }
+  }
+  return { categories: CATEGORIES, magazines, issues };
+}

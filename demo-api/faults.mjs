@@ -1,0 +1,93 @@
+/**
+ * Faults that tests ask the demo API to make on a path: an HTTP error status, a body code
+ * (such as 140, the rejected session), a delay before the answer, or a dropped connection.
+ *
+ * A rule names the path as the app's client names it ("/v5/profiles", "/feed/v1",
+ * "/v1/track_event"; a trailing "*" matches every path that begins with the rest), optionally
+ * a method, and how many requests it applies to (every request until cleared when `times` is
+ * absent).
+ */
+
+const FAULT_KINDS = ['status', 'code', 'delayMs', 'drop'];
+
+export function createFaults() {
+  let rules = [];
+  let nextId = 1;
+
+  function validate(spec) {
+    if (!spec || typeof spec.path !== 'string' || !spec.path.startsWith('/')) {
+      return 'a fault needs a path beginning with "/"';
+    }
+    if (!FAULT_KINDS.some(kind => spec[kind] !== undefined)) {
+      return `a fault needs one of ${FAULT_KINDS.join(', ')}`;
+    }
+    if (
+      spec.status !== undefined &&
+      !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)
+    ) {
+      return 'status must be an HTTP status';
+    }
+    if (
+      spec.delayMs !== undefined &&
+      !(Number.isFinite(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= 60000)
+    ) {
+      return 'delayMs must be between 0 and 60000';
+    }
+    if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times > 0)) {
+      return 'times must be a positive whole number';
+    }
+    return null;
+  }
+
+  function matches(rule, method, appPath) {
+    if (rule.method && rule.method.toUpperCase() !== method) {
+      return false;
+    }
+    return rule.path.endsWith('*')
+      ? appPath.startsWith(rule.path.slice(0, -1))
+      : rule.path === appPath;
+  }
+
+  return {
+    /** Adds a rule; returns it with its id, or throws with the reason it is refused. */
+    add(spec) {
+      const problem = validate(spec);
+      if (problem) {
+        throw new Error(problem);
+      }
+      const rule = {
+        id: nextId,
+        path: spec.path,
+        method: spec.method ?? null,
+        status: spec.status ?? null,
+        code: spec.code ?? null,
+        delayMs: spec.delayMs ?? 0,
+        drop: spec.drop === true,
+        remaining: spec.times ?? null,
+      };
+      nextId += 1;
+      rules.push(rule);
+      return rule;
+    },
+    list() {
+      return rules.map(rule => ({ ...rule }));
+    },
+    clear() {
+      rules = [];
+    },
+    /** The first rule for this request, counted as used; null when none applies. */
+    take(method, appPath) {
+      const rule = rules.find(candidate => matches(candidate, method, appPath));
+      if (!rule) {
+        return null;
+      }
+      if (rule.remaining !== null) {
+        rule.remaining -= 1;
+        if (rule.remaining <= 0) {
+          rules = rules.filter(candidate => candidate !== rule);
+        }
+      }
+      return rule;
+    },
+  };
+}

@@ -1,0 +1,539 @@
+/**
+ * Every path the demo API answers, in one table. A route names its method, its path as the
+ * app's client sends it below the host kind's base ("/v5/…" on the consume host, "/feed/v1"
+ * on the microservice host, "/v1/…" on the main host; ":name" takes one path segment), whether
+ * it needs a session, and its handler.
+ *
+ * A handler gets the request context (see server.mjs) and returns `answer(...)`,
+ * `refuse(...)` or `raw(...)` from answers.mjs. To add a path: add one entry here, near the
+ * paths of the same feature.
+ */
+import { answer, notFound, raw, refuse, ResponseCode } from './answers.mjs';
+import { drawAvatar, drawIssueCover, parsePictureParams } from './pictures.mjs';
+import {
+  AVATARS,
+  MAX_PROFILES,
+  addAccount,
+  addProfile,
+  findAccountByEmail,
+  openSession,
+  supportChatHash,
+} from './state.mjs';
+import { decryptPartnerPassword } from './partnerPassword.mjs';
+
+// --- records as the service sends them -------------------------------------------------------
+
+export function avatarUrl(origin, avatarId) {
+  return avatarId ? `${origin}/images/avatars/${avatarId}.svg` : null;
+}
+
+function profileRecord(ctx, profile) {
+  return {
+    id: profile.id,
+    name: profile.name,
+    avatar_id: profile.avatar_id,
+    avatar_url: avatarUrl(ctx.origin, profile.avatar_id),
+    for_kids: profile.for_kids,
+  };
+}
+
+export function issueRecord(ctx, issue) {
+  return {
+    id: issue.id,
+    name: issue.name,
+    magazine_id: issue.magazine_id,
+    magazine_name: issue.magazine_name,
+    description: issue.description,
+    cover_url: `${ctx.origin}/images/covers/${issue.id}/{PARAMS}`,
+    cover_ratio: issue.cover_ratio,
+    release_date: issue.release_date,
+    publish_date: issue.publish_date,
+    for_kids: issue.for_kids,
+  };
+}
+
+function userRecord(account) {
+  return {
+    id: account.id,
+    email: account.email,
+    market: account.market,
+    orbelant_user: account.provider === 'orbelant',
+    remaining_trial_days: 0,
+    remaining_gift_card_days: 0,
+    subscription_plan: '',
+    next_billing_date: 0,
+    monthly_cost: 0,
+    currency: 'SEK',
+    unlimited_free_until_date: 0,
+    ...account.subscription,
+  };
+}
+
+function sessionAnswer(account, token) {
+  return answer({ authentication: { token_key: String(account.id), token_secret: token } });
+}
+
+function ownProfile(ctx) {
+  const id = Number(ctx.params.id);
+  return ctx.session.account.profiles.find(profile => profile.id === id) ?? null;
+}
+
+function isOwnUser(ctx) {
+  return String(ctx.session.account.id) === ctx.params.id;
+}
+
+const notOwnUser = () => refuse(403, ResponseCode.REFUSED, { message: 'forbidden' });
+
+// --- the home feed ---------------------------------------------------------------------------
+
+function localName(names, locale) {
+  return names[locale] || names.sv;
+}
+
+function latestIssueOf(ctx, magazine) {
+  return ctx.state.issuesById.get(magazine.issue_ids[0]);
+}
+
+function feedItem(ctx, issue) {
+  const magazine = ctx.state.magazinesById.get(issue.magazine_id);
+  return {
+    issue: {
+      ...issueRecord(ctx, issue),
+      release_date: new Date(issue.release_date * 1000).toISOString().slice(0, 10),
+      has_read: false,
+    },
+    magazine: { id: magazine.id, name: magazine.name },
+  };
+}
+
+const TOP_ROW_ID = 1;
+const BANNER_ROW_ID = 2;
+const CATEGORY_ROW_BASE = 100;
+
+/** The rows of one feed; `full` gives a row page's longer lists. */
+function feedRows(ctx, forKids, full) {
+  const locale = ctx.query.locale || 'sv';
+  const { catalogue } = ctx.state;
+  const magazines = catalogue.magazines.filter(magazine => magazine.for_kids === forKids);
+  const latest = magazines
+    .map(magazine => latestIssueOf(ctx, magazine))
+    .sort((a, b) => b.release_date - a.release_date);
+  const rowLength = full ? latest.length : 8;
+  const rows = [
+    {
+      id: TOP_ROW_ID,
+      type: 'top',
+      name:
+        { sv: 'Mest läst just nu', en: 'Most read right now', es: 'Lo más leído' }[locale] ?? 'Top',
+      hasMore: !full && latest.length > rowLength,
+      items: latest.slice(0, rowLength).map(issue => feedItem(ctx, issue)),
+    },
+  ];
+  if (!forKids) {
+    rows.push({
+      id: BANNER_ROW_ID,
+      type: 'banner',
+      name:
+        { sv: 'Sommarläsning', en: 'Summer reading', es: 'Lectura de verano' }[locale] ?? 'Summer',
+      bannerColor: '#1f3a5f',
+      description: 'A handful of long reads for the summer, picked by the demo editors.',
+      hasMore: false,
+      items: latest
+        .filter((_, index) => index % 3 === 1)
+        .slice(0, 6)
+        .map(issue => feedItem(ctx, issue)),
+    });
+  }
+  for (const category of catalogue.categories.filter(candidate => candidate.for_kids === forKids)) {
+    const inCategory = latest.filter(issue =>
+      ctx.state.magazinesById.get(issue.magazine_id).categories.includes(category.id),
+    );
+    rows.push({
+      id: CATEGORY_ROW_BASE + category.id,
+      type: 'category',
+      name: localName(category.name, locale),
+      categoryId: category.id,
+      hasMore: !full && inCategory.length > rowLength,
+      items: inCategory.slice(0, rowLength).map(issue => feedItem(ctx, issue)),
+    });
+  }
+  return rows;
+}
+
+function isKidsFeed(ctx) {
+  return ctx.query.kids_mode === 'true';
+}
+
+// --- pictures --------------------------------------------------------------------------------
+
+function cover(ctx) {
+  const issue = ctx.state.issuesById.get(Number(ctx.params.id));
+  if (!issue) {
+    return raw('no such cover', 'text/plain', 404);
+  }
+  return raw(drawIssueCover(issue, parsePictureParams(ctx.params.params)), 'image/svg+xml', 200, {
+    'Cache-Control': 'public, max-age=3600',
+  });
+}
+
+function avatarPicture(ctx) {
+  const avatar = AVATARS.find(candidate => String(candidate.id) === ctx.params.id);
+  if (!avatar) {
+    return raw('no such avatar', 'text/plain', 404);
+  }
+  return raw(
+    drawAvatar(avatar, parsePictureParams(ctx.params.params ?? 'w_200')),
+    'image/svg+xml',
+    200,
+    {
+      'Cache-Control': 'public, max-age=3600',
+    },
+  );
+}
+
+// --- the table -------------------------------------------------------------------------------
+
+const PASSWORD_MIN_LENGTH = 6;
+
+export const routes = [
+  // Session and sign-in
+  {
+    method: 'POST',
+    path: '/v5/user/session',
+    handle(ctx) {
+      const account = findAccountByEmail(ctx.state, ctx.body.email);
+      if (!account || account.provider !== 'mavio' || account.password !== ctx.body.password) {
+        return refuse(401, ResponseCode.INVALID_CREDENTIALS, {
+          message: 'email_password_mismatch',
+        });
+      }
+      return sessionAnswer(account, openSession(ctx.state, account));
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/v5/user/session',
+    auth: true,
+    handle(ctx) {
+      ctx.state.sessions.delete(ctx.session.token);
+      return answer();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v5/user/orbelant_session',
+    handle(ctx) {
+      const account = findAccountByEmail(ctx.state, ctx.body.email);
+      // The app sends the host's encryption of the partner password, never the password.
+      if (
+        !account ||
+        account.provider !== 'orbelant' ||
+        decryptPartnerPassword(ctx.body.password) !== account.password
+      ) {
+        return refuse(401, ResponseCode.INVALID_CREDENTIALS, {
+          message: 'email_password_mismatch',
+        });
+      }
+      return sessionAnswer(account, openSession(ctx.state, account));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v5/user/sign_up',
+    handle(ctx) {
+      const { email, password } = ctx.body;
+      const messages = [];
+      if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+        messages.push('Email is invalid');
+      } else if (findAccountByEmail(ctx.state, email)) {
+        messages.push('Email has already been taken');
+      }
+      if (typeof password !== 'string' || password.length < PASSWORD_MIN_LENGTH) {
+        messages.push(`Password is too short (minimum is ${PASSWORD_MIN_LENGTH} characters)`);
+      }
+      if (messages.length > 0) {
+        return refuse(422, ResponseCode.REFUSED, { messages });
+      }
+      const account = addAccount(ctx.state, {
+        email,
+        password,
+        channel: 'trial',
+        subscription: { remaining_trial_days: 14 },
+      });
+      // The service answers the new user's id as text.
+      return answer(
+        { token: openSession(ctx.state, account), uid: String(account.id) },
+        ResponseCode.SUCCESS,
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v5/guests/login',
+    handle(ctx) {
+      const deviceId = ctx.query.unique_id;
+      if (!deviceId) {
+        return refuse(422, ResponseCode.REFUSED, { message: 'unique_id missing' });
+      }
+      let accountId = ctx.state.guestsByDevice.get(deviceId);
+      if (accountId === undefined) {
+        const guestId = ctx.state.nextGuestId;
+        ctx.state.nextGuestId += 1;
+        accountId = addAccount(ctx.state, { guestId, channel: 'guest' }).id;
+        ctx.state.guestsByDevice.set(deviceId, accountId);
+      }
+      const account = ctx.state.accounts.get(accountId);
+      return answer({
+        authentication: {
+          token_key: String(account.id),
+          token_secret: openSession(ctx.state, account),
+        },
+        guest: { id: account.guestId, user_id: account.id },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v5/user/forgot_password',
+    handle(ctx) {
+      // The address travels in the query; a known address is "sent".
+      if (!findAccountByEmail(ctx.state, ctx.query.email)) {
+        return refuse(404, ResponseCode.REFUSED, { message: 'email_not_found' });
+      }
+      return answer();
+    },
+  },
+
+  // Account
+  {
+    method: 'GET',
+    path: '/v5/users/:id',
+    auth: true,
+    handle(ctx) {
+      return isOwnUser(ctx) ? answer({ user: userRecord(ctx.session.account) }) : notOwnUser();
+    },
+  },
+  {
+    method: 'PATCH',
+    path: '/v5/users/:id',
+    auth: true,
+    handle(ctx) {
+      if (!isOwnUser(ctx)) {
+        return notOwnUser();
+      }
+      const { password } = ctx.body;
+      if (typeof password !== 'string' || password.length < PASSWORD_MIN_LENGTH) {
+        return refuse(
+          422,
+          ResponseCode.REFUSED,
+          {},
+          {
+            password: [`is too short (minimum is ${PASSWORD_MIN_LENGTH} characters)`],
+          },
+        );
+      }
+      ctx.session.account.password = password;
+      return answer({}, ResponseCode.SUCCESS);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v5/users/:id/subscription_banner',
+    auth: true,
+    handle(ctx) {
+      if (!isOwnUser(ctx)) {
+        return notOwnUser();
+      }
+      if (!ctx.session.account.banner) {
+        return answer({ subscription_banner: { enabled: false } });
+      }
+      return answer({
+        subscription_banner: {
+          enabled: true,
+          show_button: true,
+          button_link: 'https://www.mavio.example/sv/family',
+          heading: { sv: 'Din familjeplan förnyas snart', en: 'Your family plan renews soon' },
+          html_message: {
+            sv: 'Planen förnyas den 15 augusti.',
+            en: 'The plan renews on 15 August.',
+          },
+          button_title: { sv: 'Se din plan', en: 'See your plan' },
+          button_subtitle: { sv: 'Inga ändringar behövs', en: 'No changes needed' },
+        },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v5/users/:id/track_action',
+    auth: true,
+    handle(ctx) {
+      if (!isOwnUser(ctx)) {
+        return notOwnUser();
+      }
+      ctx.session.account.madeActions = true;
+      return answer();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v5/intercom',
+    auth: true,
+    handle(ctx) {
+      const { account } = ctx.session;
+      return answer({
+        signed_user_id: supportChatHash(account.id),
+        user_made_actions: account.madeActions,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v5/settings',
+    auth: true,
+    handle(ctx) {
+      // The service names the admin member after the session token.
+      const members = { locale: 'sv' };
+      if (ctx.session.account.is_admin) {
+        members[`${ctx.session.token}_is_admin`] = true;
+      }
+      return answer(members);
+    },
+  },
+
+  // Profiles
+  {
+    method: 'GET',
+    path: '/v5/profiles',
+    auth: true,
+    handle(ctx) {
+      return answer({
+        profiles: ctx.session.account.profiles.map(profile => profileRecord(ctx, profile)),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v5/profiles/avatars',
+    auth: true,
+    handle(ctx) {
+      return answer({
+        avatars: AVATARS.map(avatar => ({
+          id: avatar.id,
+          avatar_url: avatarUrl(ctx.origin, avatar.id),
+        })),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v5/profiles/',
+    auth: true,
+    handle(ctx) {
+      const { account } = ctx.session;
+      const name = typeof ctx.body.name === 'string' ? ctx.body.name.trim() : '';
+      if (!name) {
+        return refuse(422, ResponseCode.REFUSED, { messages: ["Name can't be blank"] });
+      }
+      if (account.profiles.length >= MAX_PROFILES) {
+        return refuse(422, ResponseCode.REFUSED, {
+          messages: [`An account has at most ${MAX_PROFILES} profiles`],
+        });
+      }
+      const profile = addProfile(ctx.state, account, {
+        name,
+        avatar_id: null,
+        for_kids: ctx.body.for_kids === true,
+      });
+      return answer({ profile: profileRecord(ctx, profile) }, ResponseCode.SUCCESS);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/v5/profiles/:id',
+    auth: true,
+    handle(ctx) {
+      const profile = ownProfile(ctx);
+      if (!profile) {
+        return notFound();
+      }
+      if (typeof ctx.body.name === 'string' && ctx.body.name.trim()) {
+        profile.name = ctx.body.name.trim();
+      }
+      if (ctx.body.avatar !== undefined) {
+        const avatar = AVATARS.find(candidate => candidate.id === Number(ctx.body.avatar));
+        profile.avatar_id = avatar ? avatar.id : null;
+      }
+      if (typeof ctx.body.for_kids === 'boolean') {
+        profile.for_kids = ctx.body.for_kids;
+      }
+      return answer({ profile: profileRecord(ctx, profile) }, ResponseCode.SUCCESS);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/v5/profiles/:id',
+    auth: true,
+    handle(ctx) {
+      const profile = ownProfile(ctx);
+      if (!profile) {
+        return notFound();
+      }
+      const { account } = ctx.session;
+      if (
+        !profile.for_kids &&
+        account.profiles.filter(candidate => !candidate.for_kids).length === 1
+      ) {
+        return refuse(422, ResponseCode.REFUSED, {
+          messages: ['The last adult profile cannot be deleted'],
+        });
+      }
+      account.profiles = account.profiles.filter(candidate => candidate !== profile);
+      return answer();
+    },
+  },
+
+  // Home feed (microservice host)
+  {
+    method: 'GET',
+    path: '/feed/v1',
+    auth: true,
+    handle(ctx) {
+      return answer({ rows: feedRows(ctx, isKidsFeed(ctx), false), showOnboarding: false });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/feed/v1/:rowId',
+    auth: true,
+    handle(ctx) {
+      const row = feedRows(ctx, isKidsFeed(ctx), true).find(
+        candidate => String(candidate.id) === ctx.params.rowId,
+      );
+      return row ? answer({ row }) : notFound();
+    },
+  },
+
+  // Own tracking events (main host): its answer is a bare body, not the envelope.
+  {
+    method: 'POST',
+    path: '/v1/track_event',
+    handle(ctx) {
+      const events = ctx.body.track_events;
+      if (!Array.isArray(events)) {
+        return raw(
+          JSON.stringify({ received: false, message: 'track_events missing' }),
+          'application/json',
+          422,
+        );
+      }
+      ctx.state.trackedEvents.push(...events);
+      return raw(JSON.stringify({ received: true }), 'application/json');
+    },
+  },
+
+  // Pictures (any "{PARAMS}" segment)
+  { method: 'GET', path: '/images/covers/:id/:params', picture: true, handle: cover },
+  { method: 'GET', path: '/images/avatars/:id.svg', picture: true, handle: avatarPicture },
+  { method: 'GET', path: '/images/avatars/:id/:params', picture: true, handle: avatarPicture },
+];

@@ -1,0 +1,93 @@
+/*
+ * The web build of the app: the same code on react-native-web, on a simulated device and host,
+ * talking to the local demo API. It is development and test equipment; a device build never
+ * passes through here.
+ */
+import { fileURLToPath } from 'node:url';
+import babel from '@rolldown/plugin-babel';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url).href);
+
+/** What index.html says where the demo API is; the web server fills it in (demo-api/webServer.mjs). */
+const API_ORIGIN_PLACEHOLDER = '__MAVIO_DEMO_API_ORIGIN__';
+const DEFAULT_DEMO_API = 'http://127.0.0.1:4010';
+
+/** Under `vite` (dev server) nobody fills the placeholder: point it at the usual demo API port. */
+function devApiOrigin(): Plugin {
+  return {
+    name: 'mavio-dev-api-origin',
+    apply: 'serve',
+    transformIndexHtml: html =>
+      html.split(API_ORIGIN_PLACEHOLDER).join(process.env.DEMO_API_ORIGIN ?? DEFAULT_DEMO_API),
+  };
+}
+
+/** Native libraries without a web implementation, each replaced by a stand-in of our own. */
+const standIns: Record<string, string> = {
+  'react-native-keychain': fromRoot('./web/standins/keychain.web.ts'),
+  '@d11/react-native-fast-image': fromRoot('./web/standins/fastImage.web.tsx'),
+  '@sentry/react-native': fromRoot('./web/standins/sentry.web.ts'),
+  'react-native-device-info': fromRoot('./web/standins/deviceInfo.web.ts'),
+};
+
+export default defineConfig(({ command }) => ({
+  root: fromRoot('./web'),
+  publicDir: false,
+  // Relative asset paths, so the build can be served from any folder.
+  base: './',
+  define: {
+    __DEV__: JSON.stringify(command === 'serve'),
+    global: 'globalThis',
+  },
+  resolve: {
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.jsx',
+      '.web.js',
+      '.web.mjs',
+      '.tsx',
+      '.ts',
+      '.jsx',
+      '.js',
+      '.mjs',
+      '.json',
+    ],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      ...Object.entries(standIns).map(([name, path]) => ({
+        find: new RegExp(`^${name.replace(/[/.-]/g, '\\$&')}$`),
+        replacement: path,
+      })),
+      // The build configuration of the web harness: the environments' hosts are the demo API.
+      { find: /^.*\/config\/app\.config\.json$/, replacement: fromRoot('./web/demoConfig.ts') },
+    ],
+  },
+  plugins: [
+    devApiOrigin(),
+    react(),
+    // Reanimated's worklets need their Babel transform; our own code only, as on a device
+    // build the library code arrives already compiled.
+    babel({
+      include: [/[/\\]src[/\\].*\.[jt]sx?$/, /[/\\]web[/\\].*\.[jt]sx?$/],
+      plugins: ['react-native-worklets/plugin'],
+    }),
+  ],
+  optimizeDeps: {
+    rolldownOptions: { shimMissingExports: true },
+  },
+  build: {
+    outDir: fromRoot('./dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // react-native-svg imports TurboModuleRegistry, which react-native-web does not have.
+      shimMissingExports: true,
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));

@@ -1,0 +1,64 @@
+/// <reference lib="dom" />
+/*
+ * The settings of one run of the web harness: where the demo API is (written into the page by
+ * the harness's web server) and what the page address asks for:
+ *   ?now=2021-09-02T00:00:00Z   the simulated device's clock starts at this instant
+ *   ?session=family             the simulated host holds a session of that demo account
+ *                               ("family", "admin" or "partner"), so the app starts signed in
+ *   ?panel=0                    hides the developer panel
+ */
+
+/** Before the service end, so that the app is usable unless a page asks for another instant. */
+export const DEFAULT_DEVICE_TIME_MS = Date.UTC(2021, 7, 1, 9, 0, 0);
+const DEFAULT_DEMO_API = 'http://127.0.0.1:4010';
+const API_ORIGIN_PLACEHOLDER = '__MAVIO_DEMO_API_ORIGIN__';
+const DEMO_ACCOUNT_KEYS = ['family', 'admin', 'partner'] as const;
+
+export type DemoAccountKey = (typeof DEMO_ACCOUNT_KEYS)[number];
+
+export type HarnessSettings = {
+  deviceTimeMs: number;
+  session: DemoAccountKey | null;
+  showPanel: boolean;
+};
+
+/** The demo API's origin as the page was given it. */
+export function readDemoApiOrigin(doc: Document): string {
+  const content = doc.querySelector('meta[name="mavio-demo-api"]')?.getAttribute('content') ?? '';
+  if (!content || content === API_ORIGIN_PLACEHOLDER) {
+    return DEFAULT_DEMO_API;
+  }
+  try {
+    return new URL(content).origin;
+  } catch {
+    return DEFAULT_DEMO_API;
+  }
+}
+
+function parseInstant(text: string | null): number | null {
+  if (!text) {
+    return null;
+  }
+  const asNumber = /^\d+$/.test(text) ? Number(text) : Date.parse(text);
+  return Number.isFinite(asNumber) ? asNumber : null;
+}
+
+export function readHarnessSettings(search: string): HarnessSettings {
+  const query = new URLSearchParams(search);
+  const session = query.get('session');
+  const nowText = query.get('now');
+  const deviceTimeMs = parseInstant(nowText);
+  if (nowText && deviceTimeMs === null) {
+    console.warn(`web harness: ignoring the unreadable instant now=${nowText}`);
+  }
+  if (session && !(DEMO_ACCOUNT_KEYS as readonly string[]).includes(session)) {
+    console.warn(`web harness: no demo account "${session}"; starting without a session`);
+  }
+  return {
+    deviceTimeMs: deviceTimeMs ?? DEFAULT_DEVICE_TIME_MS,
+    session: DEMO_ACCOUNT_KEYS.find(key => key === session) ?? null,
+    showPanel: query.get('panel') !== '0',
+  };
+}
+
+export const demoApiOrigin = readDemoApiOrigin(document);

@@ -1,0 +1,92 @@
+/// <reference lib="dom" />
+/*
+ * The web entry of the harness: the app's own entry on a simulated device and host, with the
+ * web alert layer and the simulated native reader mounted above the app, and the developer
+ * panel beside it.
+ */
+import { harnessSettings } from './harnessStart';
+import React, { type ReactNode } from 'react';
+import { AppRegistry } from 'react-native';
+import { APP_NAME, runAppEntry } from '../src/core/app/AppEntry';
+import { AlertHost } from '../src/components/alert/alert.web';
+import { simulatedHost } from '../src/core/host/simulatedHost';
+import { DevicePanel } from './DevicePanel';
+import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
+import { installIconFonts } from './iconFonts';
+import { ReaderOverlay } from './ReaderOverlay';
+import { clearHarnessCredentials } from './standins/keychain.web';
+import { getRecordedCrashReports } from './standins/sentry.web';
+
+/** The developer panel runs as a second root beside the app's. */
+const PANEL_NAME = 'mavio-harness-panel';
+
+function HarnessWrapper({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <ReaderOverlay />
+      <AlertHost />
+    </>
+  );
+}
+
+function PlainWrapper({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** A fresh session of a demo account, held by the simulated host as a device's host would. */
+async function handDemoSessionToHost(account: DemoAccountKey): Promise<void> {
+  const response = await fetch(`${demoApiOrigin}/__demo/sessions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account }),
+  });
+  if (!response.ok) {
+    throw new Error(`the demo API gave no session (HTTP ${response.status})`);
+  }
+  const session = (await response.json()) as { authToken: string; userId: number; email: string };
+  // The page address decides: an entry kept from an earlier load of this tab would win.
+  clearHarnessCredentials();
+  simulatedHost.session = {
+    authToken: session.authToken,
+    userId: session.userId,
+    email: session.email,
+  };
+}
+
+async function start(): Promise<void> {
+  installIconFonts(document);
+  if (harnessSettings.session) {
+    try {
+      await handDemoSessionToHost(harnessSettings.session);
+    } catch (error) {
+      console.warn(`web harness: starting signed out: ${(error as Error).message}`);
+    }
+  }
+  // For the browser tests and for poking at the app from the console.
+  Object.assign(window, {
+    __mavioHarness: {
+      host: simulatedHost,
+      crashReports: getRecordedCrashReports,
+      settings: harnessSettings,
+    },
+  });
+
+  const appElement = document.getElementById('root');
+  // Only the app's root gets the alert layer and the reader overlay, not the panel's.
+  AppRegistry.setWrapperComponentProvider(parameters =>
+    parameters?.rootTag === appElement ? HarnessWrapper : PlainWrapper,
+  );
+  runAppEntry();
+  AppRegistry.runApplication(APP_NAME, { rootTag: appElement });
+
+  const panelElement = document.getElementById('harness-panel');
+  if (harnessSettings.showPanel && panelElement) {
+    AppRegistry.registerComponent(PANEL_NAME, () => DevicePanel);
+    AppRegistry.runApplication(PANEL_NAME, { rootTag: panelElement });
+  }
+}
+
+start().catch(error => {
+  console.error('web harness: the app did not start', error);
+});
