@@ -29,7 +29,7 @@ describe('deleteAllIssues', () => {
   it('makes no deletion call when both libraries are empty or hold only empty entries', async () => {
     jest
       .spyOn(host, 'getDownloadList')
-      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(null as never)
       .mockResolvedValueOnce([{ id: 0 }, { id: '' }]);
     const deleteDownloads = jest.spyOn(host, 'deleteDownloads');
     await deleteAllIssues();
