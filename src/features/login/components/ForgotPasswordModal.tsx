@@ -1,0 +1,129 @@
+import React, { useState } from 'react';
+import { Button as SystemButton, Modal, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '../../../components/alert/alert';
+import { FloatingTextInput } from '../../../components/FloatingTextInput';
+import { theme } from '../../../components/theme';
+import { logError } from '../../../core/errors/errorReporting';
+import { useTranslation } from '../../../core/i18n/i18n';
+import { validateEmail } from '../../account/validators';
+import { resetUserPassword } from '../data/loginLogic';
+
+export const FORGOT_PASSWORD_EMAIL_MAX_LENGTH = 70;
+
+export type ForgotPasswordModalProps = {
+  visibility: boolean;
+  setVisibility: (visible: boolean) => void;
+};
+
+// Closed only by its cancel button or the result's OK: a stray tap or the back key must not
+// throw away what was typed.
+const ignoreCloseRequest = () => {};
+
+/**
+ * Asks for a password-reset e-mail. Its address is its own, not the forms' shared one, and it
+ * stays while the login form is open, so reopening the dialog shows the last text.
+ */
+export function ForgotPasswordModal({ visibility, setVisibility }: ForgotPasswordModalProps) {
+  const { t } = useTranslation();
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const send = () => {
+    setSending(true);
+    resetUserPassword(email).then(
+      sent => {
+        showAlert('', t(sent ? 'forgot_password_instructions' : 'forgot_password_error'), [
+          { text: 'OK', onPress: () => setVisibility(false) },
+        ]);
+        setSending(false);
+      },
+      (error: unknown) => {
+        logError('resetUserPassword', error);
+        setSending(false);
+      },
+    );
+  };
+
+  return (
+    <Modal
+      visible={visibility}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreCloseRequest}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="forgot-password-modal">
+          <Text style={styles.title}>{t('forgot_password_title')}</Text>
+          <Text style={styles.text}>{t('forgot_password_text')}</Text>
+          <FloatingTextInput
+            testID="forgot-password-email-textinput"
+            placeholder={t('login_email')}
+            value={email}
+            onChangeText={setEmail}
+            maxInput={FORGOT_PASSWORD_EMAIL_MAX_LENGTH}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
+            style={styles.field}
+          />
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <SystemButton
+                testID="forgot-password-send-button"
+                title={t('forgot_password_send')}
+                color={theme.brandColorMavio}
+                disabled={sending || !validateEmail(email)}
+                onPress={send}
+              />
+            </View>
+            <View style={styles.button}>
+              <SystemButton
+                testID="forgot-password-cancel-button"
+                title={t('forgot_password_cancel')}
+                color={theme.brandColorMavio}
+                onPress={() => setVisibility(false)}
+              />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.toastModalBackground,
+  },
+  dialog: {
+    width: '90%',
+    backgroundColor: theme.backgroundColor,
+    borderRadius: theme.space3,
+    padding: theme.space4,
+  },
+  title: {
+    ...theme.font6,
+    fontSize: 22,
+    textAlign: 'center',
+    marginBottom: theme.space3,
+  },
+  text: {
+    ...theme.font5,
+    textAlign: 'center',
+    marginBottom: theme.space3,
+  },
+  field: {
+    borderColor: theme.brandColorMavio,
+    marginBottom: theme.space4,
+  },
+  buttons: {
+    flexDirection: 'row',
+  },
+  button: {
+    flex: 1,
+  },
+});

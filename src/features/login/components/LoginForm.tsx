@@ -1,0 +1,134 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Button } from '../../../components/Button';
+import { FloatingTextInput } from '../../../components/FloatingTextInput';
+import { Touchable } from '../../../components/Touchable';
+import { theme } from '../../../components/theme';
+import { useTranslation } from '../../../core/i18n/i18n';
+import type { LoginProvider } from '../../../core/navigation/loginProvider';
+import { validateEmail, validatePassword } from '../../account/validators';
+import { handleLoginError } from '../data/loginErrors';
+import { getBrandColor, loginAsUser, useEmail, usePassword } from '../data/loginLogic';
+import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
+import { FORM_COLUMN_MAX_WIDTH, SigninFormFrame } from './SigninFormFrame';
+import { SuggestEmailFix } from './SuggestEmailFix';
+
+export const LOGIN_FIELD_MAX_LENGTH = 70;
+
+export type LoginFormProps = {
+  goBack: () => void;
+  loginProvider: LoginProvider;
+};
+
+/** Sign-in with an own or a partner-service account; success hands over to the root. */
+export function LoginForm({ goBack, loginProvider }: LoginFormProps) {
+  const { t } = useTranslation();
+  const [email, setEmail] = useEmail();
+  const [password, setPassword] = usePassword();
+  const [forgotPasswordVisible, setForgotPasswordVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const onEmailBlurRef = useRef<(() => void) | null>(null);
+  const brandColor = getBrandColor(loginProvider);
+  const fieldStyle = { borderColor: brandColor };
+  const canSubmit = validateEmail(email) && validatePassword(password);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      await loginAsUser({ type: loginProvider, email, password });
+    } catch (error) {
+      handleLoginError(t, error, loginProvider, email);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <SigninFormFrame testID="login-form-container" backButtonTestID="login-form-backarrow" goBack={goBack}>
+      {marker => (
+        <>
+          <View style={styles.logo}>
+            <ProviderLogo
+              provider={loginProvider}
+              width={FORM_COLUMN_MAX_WIDTH}
+              height={FORM_COLUMN_MAX_WIDTH / LOGO_ASPECT_RATIO}
+            />
+          </View>
+          {marker}
+          <FloatingTextInput
+            testID="login-email-textinput"
+            placeholder={t('login_email')}
+            value={email}
+            onChangeText={setEmail}
+            maxInput={LOGIN_FIELD_MAX_LENGTH}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            onBlur={() => onEmailBlurRef.current?.()}
+            style={fieldStyle}
+          />
+          <SuggestEmailFix email={email} setEmail={setEmail} onBlurRef={onEmailBlurRef} />
+          <FloatingTextInput
+            ref={passwordField}
+            testID="login-password-textinput"
+            placeholder={t('login_password')}
+            value={password}
+            onChangeText={setPassword}
+            maxInput={LOGIN_FIELD_MAX_LENGTH}
+            secureTextEntry
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="done"
+            style={fieldStyle}
+          />
+          <Button
+            testID="login-signin-button"
+            text="login_submit"
+            gradientType={loginProvider}
+            disabled={!canSubmit}
+            loading={loading}
+            onPress={() => {
+              submit();
+            }}
+            containerStyle={[styles.submit, { backgroundColor: brandColor, borderColor: brandColor }]}
+          />
+          {loginProvider === 'mavio' ? (
+            <Touchable type="opacity" onPress={() => setForgotPasswordVisible(true)}>
+              <Text style={styles.forgotPassword}>{t('forgot_password_title')}</Text>
+            </Touchable>
+          ) : (
+            <Text style={styles.forgotPassword}>{t('forgot_password_button_text')}</Text>
+          )}
+          <ForgotPasswordModal
+            visibility={forgotPasswordVisible}
+            setVisibility={setForgotPasswordVisible}
+          />
+        </>
+      )}
+    </SigninFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    alignItems: 'center',
+    marginBottom: theme.space4,
+  },
+  submit: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    marginTop: theme.space5,
+  },
+  forgotPassword: {
+    ...theme.font5,
+    textAlign: 'center',
+    marginTop: theme.space4,
+  },
+});
