@@ -1,8 +1,9 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoginFormScreen, LoginRegisterScreen } from '../../core/navigation/placeholderScreens';
 import type { LoginStackParamList } from '../../core/navigation/types';
+import { LoginFormScreen } from './screens/LoginFormScreen';
 import { LoginPickSigninMethodScreen } from './screens/LoginPickSigninMethodScreen';
+import { LoginRegisterScreen } from './screens/LoginRegisterScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
