@@ -296,11 +296,14 @@ export const routes = [
     method: 'POST',
     path: '/v5/user/forgot_password',
     handle(ctx) {
-      // The address travels in the query; a known address is "sent".
-      if (!findAccountByEmail(ctx.state, ctx.query.email)) {
+      // The address travels in the query; an own account's address is "sent" (code 100). A
+      // partner-service account's password is kept by the partner: the service takes the
+      // request without sending anything and answers code 200, which the app counts as not sent.
+      const account = findAccountByEmail(ctx.state, ctx.query.email);
+      if (!account) {
         return refuse(404, ResponseCode.REFUSED, { message: 'email_not_found' });
       }
-      return answer();
+      return account.provider === 'orbelant' ? answer({}, ResponseCode.SUCCESS) : answer();
     },
   },
 
