@@ -33,7 +33,10 @@ export function ChangePassword({ user }: ChangePasswordProps) {
     }
     // Compared untrimmed: the password that goes out is the first field's text as typed.
     if (newPassword !== confirmation) {
-      showAlert(t('app_settings_change_password_title'), t('app_settings_change_password_subtitle'));
+      showAlert(
+        t('app_settings_change_password_title'),
+        t('app_settings_change_password_subtitle'),
+      );
       return;
     }
     setLoading(true);

@@ -42,7 +42,11 @@ export const settingsDataSource = createDataSource<[], Settings>({
   backgroundRefreshHook: useIsLoggedIn,
 });
 
-export function useSettings(): { settings: Settings | null; loading: FetchState; error: Error | null } {
+export function useSettings(): {
+  settings: Settings | null;
+  loading: FetchState;
+  error: Error | null;
+} {
   const { data, loading, error } = settingsDataSource.use();
   return { settings: data, loading, error };
 }

@@ -60,7 +60,11 @@ describe('account calls', () => {
 
 describe('passwordChangeErrorMessage', () => {
   test.each([
-    ['a message list', { data: { messages: ['Too short', 'Too common'] } }, 'Too short\nToo common'],
+    [
+      'a message list',
+      { data: { messages: ['Too short', 'Too common'] } },
+      'Too short\nToo common',
+    ],
     ['a message', { data: { message: 'Nope' } }, 'Nope'],
     ['the list before the message', { data: { messages: ['A'], message: 'B' } }, 'A'],
     ['an empty list, which decides', { data: { messages: [], message: 'B' } }, null],

@@ -15,7 +15,13 @@ export type CheckBoxProps = {
 
 const BOX_SIZE = 28;
 
-export function CheckBox({ testID, value, onValueChanged, containerStyle, children }: CheckBoxProps) {
+export function CheckBox({
+  testID,
+  value,
+  onValueChanged,
+  containerStyle,
+  children,
+}: CheckBoxProps) {
   return (
     <View style={[styles.row, containerStyle]}>
       <Touchable

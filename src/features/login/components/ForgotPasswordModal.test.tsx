@@ -67,7 +67,9 @@ describe('ForgotPasswordModal', () => {
     fireEvent.changeText(field(), 'Anna@Example.com');
     await pressSend();
     expect(resetMock).toHaveBeenCalledWith('Anna@Example.com');
-    expect(showAlert).toHaveBeenCalledWith('', message, [{ text: 'OK', onPress: expect.any(Function) }]);
+    expect(showAlert).toHaveBeenCalledWith('', message, [
+      { text: 'OK', onPress: expect.any(Function) },
+    ]);
     expect(shown()).toBe('true');
     act(() => lastAlertButtons()[0].onPress?.());
     expect(shown()).toBe('false');

@@ -115,7 +115,12 @@ describe('LoginForm', () => {
 describe('RegisterForm', () => {
   it('stays disabled until the consent is ticked, and again when it is unticked', async () => {
     await renderRegister();
-    fill('register-form-email-textinput', 'register-form-password-textinput', 'new@example.com', 'pw');
+    fill(
+      'register-form-email-textinput',
+      'register-form-password-textinput',
+      'new@example.com',
+      'pw',
+    );
     await press('register-form-submit-button');
     expect(signupMock).not.toHaveBeenCalled();
 
@@ -133,10 +138,19 @@ describe('RegisterForm', () => {
     const failure = new Error('taken');
     signupMock.mockRejectedValueOnce(failure);
     await renderRegister();
-    fill('register-form-email-textinput', 'register-form-password-textinput', 'new@example.com', 'pw');
+    fill(
+      'register-form-email-textinput',
+      'register-form-password-textinput',
+      'new@example.com',
+      'pw',
+    );
     fireEvent.press(screen.getByTestId('register-form-checkbox'));
     await press('register-form-submit-button');
-    expect(handleRegisterError).toHaveBeenCalledWith(expect.any(Function), failure, 'new@example.com');
+    expect(handleRegisterError).toHaveBeenCalledWith(
+      expect.any(Function),
+      failure,
+      'new@example.com',
+    );
     expect(screen.getByLabelText('checked')).toBeTruthy();
   });
 
@@ -154,7 +168,9 @@ describe('the two forms', () => {
     login.unmount();
 
     const register = await renderRegister();
-    expect(screen.getByTestId('register-form-email-textinput').props.value).toBe('anna@example.com');
+    expect(screen.getByTestId('register-form-email-textinput').props.value).toBe(
+      'anna@example.com',
+    );
     expect(screen.getByTestId('register-form-password-textinput').props.value).toBe('secret');
     fireEvent.changeText(screen.getByTestId('register-form-email-textinput'), 'other@example.com');
     register.unmount();

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, type TextInput } from 'react-native';
 import { Button } from '../../../components/Button';
 import { FloatingTextInput } from '../../../components/FloatingTextInput';
 import { Touchable } from '../../../components/Touchable';
@@ -10,8 +10,8 @@ import { validateEmail, validatePassword } from '../../account/validators';
 import { handleLoginError } from '../data/loginErrors';
 import { getBrandColor, loginAsUser, useEmail, usePassword } from '../data/loginLogic';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
-import { LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
-import { FORM_COLUMN_MAX_WIDTH, SigninFormFrame } from './SigninFormFrame';
+import { FORM_LOGO_WIDTH, LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
+import { SigninFormFrame } from './SigninFormFrame';
 import { SuggestEmailFix } from './SuggestEmailFix';
 
 export const LOGIN_FIELD_MAX_LENGTH = 70;
@@ -47,16 +47,14 @@ export function LoginForm({ goBack, loginProvider }: LoginFormProps) {
   };
 
   return (
-    <SigninFormFrame testID="login-form-container" backButtonTestID="login-form-backarrow" goBack={goBack}>
+    <SigninFormFrame
+      testID="login-form-container"
+      backButtonTestID="login-form-backarrow"
+      goBack={goBack}
+    >
       {marker => (
         <>
-          <View style={styles.logo}>
-            <ProviderLogo
-              provider={loginProvider}
-              width={FORM_COLUMN_MAX_WIDTH}
-              height={FORM_COLUMN_MAX_WIDTH / LOGO_ASPECT_RATIO}
-            />
-          </View>
+          <ProviderLogo provider={loginProvider} style={styles.logo} />
           {marker}
           <FloatingTextInput
             testID="login-email-textinput"
@@ -97,7 +95,10 @@ export function LoginForm({ goBack, loginProvider }: LoginFormProps) {
             onPress={() => {
               submit();
             }}
-            containerStyle={[styles.submit, { backgroundColor: brandColor, borderColor: brandColor }]}
+            containerStyle={[
+              styles.submit,
+              { backgroundColor: brandColor, borderColor: brandColor },
+            ]}
           />
           {loginProvider === 'mavio' ? (
             <Touchable type="opacity" onPress={() => setForgotPasswordVisible(true)}>
@@ -118,7 +119,10 @@ export function LoginForm({ goBack, loginProvider }: LoginFormProps) {
 
 const styles = StyleSheet.create({
   logo: {
-    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: FORM_LOGO_WIDTH,
+    aspectRatio: LOGO_ASPECT_RATIO,
     marginBottom: theme.space4,
   },
   submit: {

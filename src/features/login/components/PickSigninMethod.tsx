@@ -19,10 +19,12 @@ export type PickSigninMethodProps = {
   showDevTools: boolean;
 };
 
-const LOGO_WIDTH = SIGNIN_LOGO_HEIGHT * LOGO_ASPECT_RATIO;
-
 /** The signed-out start page: own account, partner-service account, or registration. */
-export function PickSigninMethod({ goToOption, openDevTools, showDevTools }: PickSigninMethodProps) {
+export function PickSigninMethod({
+  goToOption,
+  openDevTools,
+  showDevTools,
+}: PickSigninMethodProps) {
   const { t } = useTranslation();
   // Asked on every render; nothing redraws the page when the end passes while it shows.
   const terminated = hasTerminated();
@@ -37,14 +39,12 @@ export function PickSigninMethod({ goToOption, openDevTools, showDevTools }: Pic
             <Text style={styles.text}>{t('login_method_text')}</Text>
             <SigninMethodButton
               testID="mavio-login-button"
-              logo={<ProviderLogo provider="mavio" width={LOGO_WIDTH} height={SIGNIN_LOGO_HEIGHT} />}
+              logo={<ProviderLogo provider="mavio" style={styles.logo} />}
               choose={() => goToOption('mavio')}
             />
             <SigninMethodButton
               testID="orbelant-login-button"
-              logo={
-                <ProviderLogo provider="orbelant" width={LOGO_WIDTH} height={SIGNIN_LOGO_HEIGHT} />
-              }
+              logo={<ProviderLogo provider="orbelant" style={styles.logo} />}
               choose={() => goToOption('orbelant')}
             />
             <Text style={[styles.header, styles.registerHeader]}>
@@ -96,6 +96,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     width: 250,
     marginBottom: theme.space4,
+  },
+  logo: {
+    height: SIGNIN_LOGO_HEIGHT,
+    width: SIGNIN_LOGO_HEIGHT * LOGO_ASPECT_RATIO,
   },
   registerHeader: {
     marginTop: theme.space5,

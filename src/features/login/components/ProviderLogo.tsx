@@ -1,16 +1,18 @@
 import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { theme } from '../../../components/theme';
 import type { LoginProvider } from '../../../core/navigation/loginProvider';
 
 /** Width over height of both marks (512 by 105). */
 export const LOGO_ASPECT_RATIO = 512 / 105;
+/** The forms show the mark 400 by 82 where the column is that wide. */
+export const FORM_LOGO_WIDTH = 400;
 
 export type ProviderLogoProps = {
   provider: LoginProvider;
-  /** The box the mark is scaled to fit into, centred. */
-  width: number;
-  height: number;
+  /** The box the mark is scaled to fit into, centred; it needs a width and a height. */
+  style: StyleProp<ViewStyle>;
 };
 
 /*
@@ -48,17 +50,17 @@ function OrbelantMark() {
   );
 }
 
-export function ProviderLogo({ provider, width, height }: ProviderLogoProps) {
+export function ProviderLogo({ provider, style }: ProviderLogoProps) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 512 105"
-      preserveAspectRatio="xMidYMid meet"
+    <View
+      style={style}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={provider === 'orbelant' ? 'Orbelant' : 'Mavio'}
     >
-      {provider === 'orbelant' ? <OrbelantMark /> : <MavioMark />}
-    </Svg>
+      <Svg width="100%" height="100%" viewBox="0 0 512 105" preserveAspectRatio="xMidYMid meet">
+        {provider === 'orbelant' ? <OrbelantMark /> : <MavioMark />}
+      </Svg>
+    </View>
   );
 }

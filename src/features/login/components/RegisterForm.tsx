@@ -1,5 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Linking, StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
+import {
+  Keyboard,
+  Linking,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
 import { Button } from '../../../components/Button';
 import { FloatingTextInput } from '../../../components/FloatingTextInput';
 import { theme } from '../../../components/theme';
@@ -9,8 +16,8 @@ import { validateEmail, validatePassword } from '../../account/validators';
 import { handleRegisterError } from '../data/loginErrors';
 import { signup, useEmail, usePassword } from '../data/loginLogic';
 import { CheckBox } from './CheckBox';
-import { LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
-import { FORM_COLUMN_MAX_WIDTH, SigninFormFrame } from './SigninFormFrame';
+import { FORM_LOGO_WIDTH, LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
+import { SigninFormFrame } from './SigninFormFrame';
 import { SuggestEmailFix } from './SuggestEmailFix';
 
 export const REGISTER_FIELD_MAX_LENGTH = 50;
@@ -60,13 +67,7 @@ export function RegisterForm({ goBack }: RegisterFormProps) {
     <SigninFormFrame testID="register-form-container" goBack={goBack}>
       {marker => (
         <>
-          <View style={styles.logo}>
-            <ProviderLogo
-              provider="mavio"
-              width={FORM_COLUMN_MAX_WIDTH}
-              height={FORM_COLUMN_MAX_WIDTH / LOGO_ASPECT_RATIO}
-            />
-          </View>
+          <ProviderLogo provider="mavio" style={styles.logo} />
           <Text style={[styles.header, isSmallScreen ? styles.headerSmall : styles.headerNormal]}>
             {t('signup_header')}
           </Text>
@@ -152,7 +153,10 @@ export function RegisterForm({ goBack }: RegisterFormProps) {
 
 const styles = StyleSheet.create({
   logo: {
-    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: FORM_LOGO_WIDTH,
+    aspectRatio: LOGO_ASPECT_RATIO,
     marginBottom: theme.space3,
   },
   header: {

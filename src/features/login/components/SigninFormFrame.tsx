@@ -22,7 +22,12 @@ export type SigninFormFrameProps = {
  * What the login and registration forms share: the back arrow, and a scroll area that only
  * the keyboard moves, holding a centred column that rises above the keyboard.
  */
-export function SigninFormFrame({ testID, backButtonTestID, goBack, children }: SigninFormFrameProps) {
+export function SigninFormFrame({
+  testID,
+  backButtonTestID,
+  goBack,
+  children,
+}: SigninFormFrameProps) {
   const [scrollRef] = useLoginInputScroller();
   const [contentStyle, onContainerLayout, onContentLayout, onMarkerLayout] = useLoginPadding();
   return (

@@ -1,4 +1,8 @@
-import { findEmailSuggestion, SUGGESTED_DOMAINS, SUGGESTED_SECOND_LEVEL_DOMAINS } from './emailSuggestion';
+import {
+  findEmailSuggestion,
+  SUGGESTED_DOMAINS,
+  SUGGESTED_SECOND_LEVEL_DOMAINS,
+} from './emailSuggestion';
 
 describe('the suggestion lists', () => {
   it('hold 24 domains, 23 of them distinct, and their first labels in the same order', () => {

@@ -56,7 +56,11 @@ describe('handleLoginError', () => {
       refusal(422, { data: { code: 101, messages: ['Account locked', 'Call us'] } }),
       ['<login_submit>', 'Account locked\nCall us'],
     ],
-    ['HTTP 500 without a message', refusal(500, { data: { code: 100 } }), ['<login_submit>', '<error_unknown>']],
+    [
+      'HTTP 500 without a message',
+      refusal(500, { data: { code: 100 } }),
+      ['<login_submit>', '<error_unknown>'],
+    ],
     ['a transport failure', transportFailure, ['<error_network>', '<error_network_subtitle>']],
     [
       'a failure before any request',

@@ -21,7 +21,10 @@ export type { LoginProvider } from '../../../core/navigation/loginProvider';
 /** The e-mail typed in either form; remembered between runs of the app. */
 export const emailSource = new LocalDataSource<string, []>({ cacheKey: 'email', persist: true });
 /** The password typed in either form; held in memory only, and emptied at logout. */
-export const passwordSource = new LocalDataSource<string, []>({ cacheKey: 'password', persist: false });
+export const passwordSource = new LocalDataSource<string, []>({
+  cacheKey: 'password',
+  persist: false,
+});
 
 type TextSetter = (value: string) => void;
 

@@ -15,7 +15,10 @@ type KeyboardHandler = () => void;
 function setUp(android: boolean) {
   mockIsAndroid = android;
   const handlers: Record<string, KeyboardHandler> = {};
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: KeyboardHandler) => {
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+    event: string,
+    handler: KeyboardHandler,
+  ) => {
     handlers[event] = handler;
     return { remove: jest.fn() };
   }) as never);
