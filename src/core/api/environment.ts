@@ -21,23 +21,29 @@ export type ReaderConfigType = 'Native' | 'InApp';
 
 const { production: productionHosts, staging: stagingHosts } = buildConfig.environments;
 
-export const production: ApiEnvironment = Object.freeze({
-  environment: 'Production',
-  consumeApiBase: productionHosts.consumeApiBase,
-  microserviceApiBase: productionHosts.microserviceApiBase,
-  v1ApiBase: productionHosts.v1ApiBase,
-  imageHosts: Object.freeze([...productionHosts.imageHosts]),
-  stagingSecret: null,
-});
+function environmentRecord(
+  environment: EnvironmentName,
+  hosts: typeof productionHosts,
+  stagingSecret: string | null,
+): ApiEnvironment {
+  return Object.freeze({
+    environment,
+    consumeApiBase: hosts.consumeApiBase,
+    microserviceApiBase: hosts.microserviceApiBase,
+    v1ApiBase: hosts.v1ApiBase,
+    imageHosts: Object.freeze([...hosts.imageHosts]),
+    stagingSecret,
+  });
+}
 
-export const staging: ApiEnvironment = Object.freeze({
-  environment: 'Staging',
-  consumeApiBase: stagingHosts.consumeApiBase,
-  microserviceApiBase: stagingHosts.microserviceApiBase,
-  v1ApiBase: stagingHosts.v1ApiBase,
-  imageHosts: Object.freeze([...stagingHosts.imageHosts]),
-  stagingSecret: stagingHosts.stagingSecret || null,
-});
+export const production: ApiEnvironment = environmentRecord('Production', productionHosts, null);
+
+// An empty setting counts as none: staging then sends what production sends, to its own hosts.
+export const staging: ApiEnvironment = environmentRecord(
+  'Staging',
+  stagingHosts,
+  stagingHosts.stagingSecret || null,
+);
 
 let currentEnvironment: ApiEnvironment = production;
 let readerConfigType: ReaderConfigType = 'Native';
