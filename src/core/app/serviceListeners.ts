@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { reportErrorDirectly } from '../errors/errorReporting';
+import { deleteSessionToken } from '../../features/login/data/loginApi';
 import { getUniqueDeviceId } from '../host/hostBridge';
 import { AuthLogicInstance } from '../session/authLogic';
 
@@ -24,19 +25,11 @@ export function setupSentry(): void {
   });
 }
 
-type SessionDeleter = () => Promise<unknown>;
-let deleteServerSession: SessionDeleter | null = null;
-
-/** The sign-in feature hands over its DELETE of the server session. */
-export function registerServerSessionDeleter(deleter: SessionDeleter): void {
-  deleteServerSession = deleter;
-}
-
 /** Deletes the session on the server in the second logout phase, while the token still goes out. */
 export function setupLogoutListener(): void {
   AuthLogicInstance.onLoggingOut(async () => {
     try {
-      await deleteServerSession?.();
+      await deleteSessionToken();
     } catch (error) {
       reportErrorDirectly(error, { action: 'logout' });
     }
