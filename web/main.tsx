@@ -8,7 +8,7 @@ import { harnessSettings } from './harnessStart';
 import React, { type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { APP_NAME, runAppEntry } from '../src/core/app/AppEntry';
-import { AlertHost } from '../src/components/alert/alert.web';
+import { AlertHost, showAlert } from '../src/components/alert/alert.web';
 import { simulatedHost } from '../src/core/host/simulatedHost';
 import { DevicePanel } from './DevicePanel';
 import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
@@ -69,6 +69,7 @@ async function start(): Promise<void> {
       host: simulatedHost,
       crashReports: getRecordedCrashReports,
       settings: harnessSettings,
+      showAlert,
     },
   });
 

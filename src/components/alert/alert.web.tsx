@@ -2,10 +2,12 @@
 /*
  * The web form of the app's alert layer. react-native-web's Alert.alert does nothing, so the
  * same title, message and buttons are drawn here as an accessible modal dialog by `AlertHost`,
- * which the web entry mounts once above the app. Alerts that arrive while one is open wait
- * their turn, as on a device.
+ * which the web entry mounts once beside the app. Alerts that arrive while one is open wait
+ * their turn, as on a device. The dialog lives in a platform Modal, so that it stands above
+ * the app's own modals (a modal opened later is drawn above the earlier ones).
  */
 import React, { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { Modal } from 'react-native';
 import type { AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -72,12 +74,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     };
   }, [alert, cancelButton]);
 
-  const onKeyDown = (event: React.KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape' && cancelButton) {
-      event.preventDefault();
+  // Escape answers with the cancel button; without one the alert stays, as on a device.
+  const onRequestClose = () => {
+    if (cancelButton) {
       close(alert, cancelButton);
-      return;
     }
+  };
+
+  const onKeyDown = (event: React.KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Tab') {
       // Focus stays inside the dialog while it is open.
       const buttons = Array.from(dialogRef.current?.querySelectorAll('button') ?? []);
@@ -89,47 +93,49 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   };
 
   return (
-    <div style={styles.backdrop}>
-      <div
-        ref={dialogRef}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={alert.title ? titleId : undefined}
-        aria-label={alert.title ? undefined : alert.message ?? 'Alert'}
-        aria-describedby={alert.message ? messageId : undefined}
-        data-testid="alert.dialog"
-        style={styles.dialog}
-        onKeyDown={onKeyDown}
-      >
-        {alert.title ? (
-          <h2 id={titleId} style={styles.title}>
-            {alert.title}
-          </h2>
-        ) : null}
-        {alert.message ? (
-          <p id={messageId} style={styles.message}>
-            {alert.message}
-          </p>
-        ) : null}
-        <div style={alert.buttons.length > 2 ? styles.buttonColumn : styles.buttonRow}>
-          {alert.buttons.map((button, index) => (
-            <button
-              // Buttons have no id of their own and never change order while shown.
-              key={`${index}:${button.text}`}
-              type="button"
-              style={{
-                ...styles.button,
-                ...(button.style === 'cancel' ? styles.cancel : null),
-                ...(button.style === 'destructive' ? styles.destructive : null),
-              }}
-              onClick={() => close(alert, button)}
-            >
-              {button.text}
-            </button>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={onRequestClose}>
+      <div style={styles.backdrop}>
+        <div
+          ref={dialogRef}
+          role="alertdialog"
+          aria-modal="true"
+          aria-labelledby={alert.title ? titleId : undefined}
+          aria-label={alert.title ? undefined : alert.message ?? 'Alert'}
+          aria-describedby={alert.message ? messageId : undefined}
+          data-testid="alert.dialog"
+          style={styles.dialog}
+          onKeyDown={onKeyDown}
+        >
+          {alert.title ? (
+            <h2 id={titleId} style={styles.title}>
+              {alert.title}
+            </h2>
+          ) : null}
+          {alert.message ? (
+            <p id={messageId} style={styles.message}>
+              {alert.message}
+            </p>
+          ) : null}
+          <div style={alert.buttons.length > 2 ? styles.buttonColumn : styles.buttonRow}>
+            {alert.buttons.map((button, index) => (
+              <button
+                // Buttons have no id of their own and never change order while shown.
+                key={`${index}:${button.text}`}
+                type="button"
+                style={{
+                  ...styles.button,
+                  ...(button.style === 'cancel' ? styles.cancel : null),
+                  ...(button.style === 'destructive' ? styles.destructive : null),
+                }}
+                onClick={() => close(alert, button)}
+              >
+                {button.text}
+              </button>
+            ))}
+          </div>
         </div>
       </div>
-    </div>
+    </Modal>
   );
 }
 

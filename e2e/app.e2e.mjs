@@ -1,0 +1,216 @@
+/**
+ * The app as a person meets it in the browser: start signed out, start with a session the
+ * host holds, switch tabs, answer an alert, sign in, and what a request carries to the API.
+ */
+import { assert, eventually, test } from './support.mjs';
+
+const tab = (page, route) => page.locator(`[role="tab"][href$="/${route}"]`);
+
+/** Records whether the root spinner was ever on the page, from the first paint on. */
+async function watchForSpinner(page) {
+  await page.addInitScript(() => {
+    window.__spinnerSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="root.spinner"]')) {
+        window.__spinnerSeen = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test('loads signed out: the spinner, then the sign-in stack', async ({ page, app }) => {
+  await watchForSpinner(page);
+  await app.open();
+  await app.waitForTestId('pick-signin-method-screen-container');
+  assert.equal(await page.evaluate(() => window.__spinnerSeen), true, 'the spinner never showed');
+  assert.equal(await tab(page, 'Explore').count(), 0, 'tabs shown without a session');
+  assert.deepEqual(await app.crashReports(), []);
+});
+
+test('loads with a demo session in the host: the tabs; a tab press switches tabs', async ({
+  page,
+  app,
+}) => {
+  await watchForSpinner(page);
+  await app.open({ session: 'family' });
+  await tab(page, 'Explore').waitFor();
+  assert.equal(await page.evaluate(() => window.__spinnerSeen), true, 'the spinner never showed');
+  assert.equal(await tab(page, 'Explore').getAttribute('aria-selected'), 'true');
+  assert.equal(await app.byTestId('pick-signin-method-screen-container').count(), 0);
+
+  const addressBefore = page.url();
+  await tab(page, 'Browse').click();
+  await eventually(
+    async () => (await tab(page, 'Browse').getAttribute('aria-selected')) === 'true',
+    {
+      message: 'the Browse tab to be selected',
+    },
+  );
+  assert.equal(await tab(page, 'Explore').getAttribute('aria-selected'), 'false');
+  // The press switched inside the app: no page load.
+  assert.equal(page.url(), addressBefore);
+
+  await tab(page, 'More').click();
+  await eventually(async () => (await tab(page, 'More').getAttribute('aria-selected')) === 'true', {
+    message: 'the More tab to be selected',
+  });
+  assert.deepEqual(await app.crashReports(), []);
+});
+
+test('signs in with a demo account through the login form', async ({ page, app }) => {
+  await app.open();
+  await app.byTestId('mavio-login-button').click();
+  await app.byTestId('login-email-textinput').fill('family@demo.mavio.example');
+  await app.byTestId('login-password-textinput').fill('mavio-demo');
+  await app.byTestId('login-signin-button').click();
+  await tab(page, 'Explore').waitFor();
+  assert.equal(await tab(page, 'Explore').getAttribute('aria-selected'), 'true');
+});
+
+test(
+  'a wrong password shows an alert whose button closes it',
+  async ({ app, api }) => {
+    await app.open();
+    await app.byTestId('mavio-login-button').click();
+    await app.byTestId('login-email-textinput').fill('family@demo.mavio.example');
+    await app.byTestId('login-password-textinput').fill('not-the-password');
+    await app.byTestId('login-signin-button').click();
+
+    const dialog = app.alert();
+    await dialog.waitFor();
+    const buttons = dialog.getByRole('button');
+    assert.equal(await buttons.count(), 1);
+    // The only button has the focus, so a keyboard user can answer at once.
+    assert.equal(
+      await buttons.first().evaluate(element => element === document.activeElement),
+      true,
+    );
+    await buttons.first().click();
+    await dialog.waitFor({ state: 'detached' });
+    // Still on the form, still signed out; the refusal was the demo API's.
+    await app.waitForTestId('login-form-container');
+    const sessions = await api.requests('/v5/user/session');
+    assert.equal(sessions.at(-1).status, 401);
+  },
+  // The browser logs the refused sign-in request itself.
+  { allowConsoleErrors: [/Failed to load resource: .* 401/] },
+);
+
+test('alert dialog: title, message, buttons in order; each press runs its action once', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await app.waitForTestId('pick-signin-method-screen-container');
+  const show = buttons =>
+    page.evaluate(styles => {
+      window.__pressed = [];
+      window.__mavioHarness.showAlert(
+        'Delete clip?',
+        'The clip is removed from every device.',
+        styles.map(([text, style]) => ({
+          text,
+          style,
+          onPress: () => window.__pressed.push(text),
+        })),
+      );
+    }, buttons);
+
+  await show([
+    ['Cancel', 'cancel'],
+    ['Delete', 'destructive'],
+  ]);
+  const dialog = app.alert();
+  await dialog.waitFor();
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  assert.equal(await page.getByRole('alertdialog', { name: 'Delete clip?' }).count(), 1);
+  assert.match(await dialog.innerText(), /The clip is removed from every device\./);
+  assert.deepEqual(await dialog.getByRole('button').allInnerTexts(), ['Cancel', 'Delete']);
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await page.evaluate(() => window.__pressed), ['Delete']);
+
+  // Escape answers with the cancel button.
+  await show([
+    ['Cancel', 'cancel'],
+    ['Delete', 'destructive'],
+  ]);
+  await dialog.waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await page.evaluate(() => window.__pressed), ['Cancel']);
+
+  // Two alerts at once: the second waits until the first is answered.
+  await page.evaluate(() => {
+    window.__mavioHarness.showAlert('First');
+    window.__mavioHarness.showAlert('Second');
+  });
+  await page
+    .getByRole('alertdialog', { name: 'First' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await page
+    .getByRole('alertdialog', { name: 'Second' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await dialog.waitFor({ state: 'detached' });
+});
+
+test('a request reaching the demo API carries the device and session decoration', async ({
+  page,
+  app,
+  api,
+}) => {
+  await app.open({ session: 'family' });
+  await tab(page, 'Explore').waitFor();
+  const decorated = await eventually(
+    async () =>
+      (
+        await api.requests()
+      ).find(entry => entry.kind === 'consume' && entry.session?.userId === 1001),
+    { message: 'a consume request with the session' },
+  );
+  assert.equal(decorated.headers['device-uid'], 'simulated-device-0001');
+  assert.equal(decorated.headers['device-name'], 'Harness Web Simulator');
+  assert.equal(decorated.headers.authorization, 'Bearer [token]');
+  assert.equal(decorated.headers.push_token, 'simulated-push-token');
+  assert.equal(decorated.query.client_name, 'mavio-app');
+  assert.ok(decorated.query.client_version, 'no client_version');
+
+  // A page may set User-Agent on fetch, but Chromium (156 here) silently sends its own text
+  // instead of the app's "mavio-app/…" one; a device build sends the app's. Record which came.
+  const userAgent = decorated.headers['user-agent'] ?? '';
+  const browserAgent = await page.evaluate(() => navigator.userAgent);
+  assert.ok(userAgent === browserAgent || userAgent.startsWith('mavio-app/'), userAgent);
+  console.log(
+    `      User-Agent as received: ${userAgent === browserAgent ? "the browser's own" : userAgent}`,
+  );
+});
+
+test(
+  'a rejected session token (body code 140) signs the user out',
+  async ({ page, app, api }) => {
+    // The profiles are fetched as soon as the session is found; the service rejects its token.
+    await api.fault({ path: '/v5/profiles', status: 401, code: 140 });
+    await app.open({ session: 'family' });
+    await app.waitForTestId('pick-signin-method-screen-container');
+    assert.equal(await page.evaluate(() => window.__mavioHarness.host.session), null);
+    const rejected = await api.requests('/v5/profiles');
+    assert.equal(
+      rejected[0].session?.userId,
+      1001,
+      'the rejected request did not carry the session',
+    );
+  },
+  { allowConsoleErrors: [/Failed to load resource: .* 401/] },
+);
+
+test('after the service end a held session is ended and the termination banner shows', async ({
+  page,
+  app,
+}) => {
+  await app.open({ session: 'family', now: '2021-09-02T00:00:00Z' });
+  await app.waitForTestId('termination-banner');
+  assert.equal(await tab(page, 'Explore').count(), 0);
+  assert.equal(await page.evaluate(() => window.__mavioHarness.host.session), null);
+});

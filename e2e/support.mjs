@@ -1,0 +1,108 @@
+/**
+ * What the browser tests share: `test()` to register a test, and helpers for the app's page
+ * and the demo API. scripts/e2e.mjs runs every registered test in a fresh browser context
+ * against a freshly reset demo API.
+ *
+ * A test receives {page, app, api}:
+ *   app.open(query)       opens the app (query: {session: 'family', now: '2021-09-02T00:00:00Z'})
+ *   app.byTestId(id)      the element of a React Native testID
+ *   app.alert()           the open alert dialog
+ *   app.crashReports()    what the app would have sent to the crash-report service
+ *   api.get/post/delete   the demo API's control paths ("/__demo/...")
+ */
+import assert from 'node:assert/strict';
+
+export { assert };
+
+const registered = [];
+
+/** Registers a browser test. options.allowConsoleErrors: texts (regexes) a test expects. */
+export function test(name, run, options = {}) {
+  registered.push({ name, run, options });
+}
+
+/** The tests registered so far, for the runner; the list is emptied. */
+export function takeRegisteredTests() {
+  return registered.splice(0, registered.length);
+}
+
+export function createApiClient(baseUrl) {
+  const call = async (method, path, body) => {
+    const response = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    let json = null;
+    try {
+      json = text ? JSON.parse(text) : null;
+    } catch {
+      json = null;
+    }
+    return { status: response.status, headers: response.headers, json, text };
+  };
+  return {
+    baseUrl,
+    get: path => call('GET', path),
+    post: (path, body) => call('POST', path, body ?? {}),
+    delete: path => call('DELETE', path),
+    /** The requests the demo API received for one app path ("/v5/profiles"), oldest first. */
+    async requests(appPath) {
+      const query = appPath ? `?path=${encodeURIComponent(appPath)}` : '';
+      return (await call('GET', `/__demo/requests${query}`)).json.requests;
+    },
+    /** Makes the demo API fail a path; see demo-api/faults.mjs. */
+    async fault(spec) {
+      const result = await call('POST', '/__demo/faults', spec);
+      assert.equal(result.status, 200, `fault refused: ${result.text}`);
+    },
+  };
+}
+
+export function createAppDriver(page, webUrl) {
+  const app = {
+    url(query = {}) {
+      const search = new URLSearchParams(query).toString();
+      return `${webUrl}/${search ? `?${search}` : ''}`;
+    },
+    async open(query = {}) {
+      await page.goto(app.url(query));
+    },
+    byTestId(id) {
+      return page.locator(`[data-testid="${id}"]`);
+    },
+    alert() {
+      return page.getByRole('alertdialog');
+    },
+    crashReports() {
+      return page.evaluate(() =>
+        window.__mavioHarness.crashReports().map(report => ({ ...report })),
+      );
+    },
+    /** Waits until every element is there and visible. */
+    async waitForTestId(id, timeout = 10000) {
+      await app.byTestId(id).first().waitFor({ state: 'visible', timeout });
+    },
+  };
+  return app;
+}
+
+/** Polls `probe` until it returns a truthy value; resolves with it. */
+export async function eventually(
+  probe,
+  { timeout = 10000, interval = 100, message = 'condition' } = {},
+) {
+  const deadline = Date.now() + timeout;
+  let last;
+  for (;;) {
+    last = await probe();
+    if (last) {
+      return last;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`timed out after ${timeout} ms waiting for ${message}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, interval));
+  }
+}
