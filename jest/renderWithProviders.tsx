@@ -13,7 +13,10 @@ type Options = RenderOptions & {
 const TestStack = createNativeStackNavigator();
 
 /** Renders a screen inside the providers every screen of the app has around it. */
-export function renderWithProviders(ui: ReactElement, { withNavigation = true, ...options }: Options = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { withNavigation = true, ...options }: Options = {},
+) {
   setupTranslations();
   const content = withNavigation ? (
     <NavigationContainer>

@@ -7,7 +7,8 @@ function focusedLeafKey(state: AnyState | undefined): string | undefined {
   let current: AnyState | undefined = state;
   let key: string | undefined;
   while (current) {
-    const route: { key?: string; state?: AnyState } | undefined = current.routes[current.index ?? 0];
+    const route: { key?: string; state?: AnyState } | undefined =
+      current.routes[current.index ?? 0];
     key = route?.key ?? key;
     current = route?.state;
   }

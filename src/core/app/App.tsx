@@ -39,7 +39,6 @@ export function setupAppRoot(): void {
   setupServiceEnd();
 }
 
-
 export function App() {
   const resetState = useCallback(() => {
     // Not awaited: the navigator comes back at once and the caches empty behind it.

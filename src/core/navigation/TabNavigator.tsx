@@ -90,7 +90,11 @@ export function TabNavigator() {
         <Tab.Screen
           name="KidsDownload"
           component={MyStuffNavigator}
-          options={tabOptions(label('tab_downloads'), 'md-cloud-download', 'cloud-download-outline')}
+          options={tabOptions(
+            label('tab_downloads'),
+            'md-cloud-download',
+            'cloud-download-outline',
+          )}
         />
       ) : (
         <>

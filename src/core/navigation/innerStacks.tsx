@@ -8,11 +8,7 @@ import {
   TextArticleScreen,
 } from './placeholderScreens';
 import { commonScreenOptions } from './screenOptions';
-import type {
-  EditProfileStackParamList,
-  EditStackParamList,
-  ReaderStackParamList,
-} from './types';
+import type { EditProfileStackParamList, EditStackParamList, ReaderStackParamList } from './types';
 
 const EditStack = createNativeStackNavigator<EditStackParamList>();
 const ReaderStack = createNativeStackNavigator<ReaderStackParamList>();
@@ -42,7 +38,10 @@ export function EditProfileNavigator() {
   return (
     <EditProfileStack.Navigator screenOptions={{ headerShown: false, presentation: 'card' }}>
       <EditProfileStack.Screen name="EditProfile" component={EditProfileScreen} />
-      <EditProfileStack.Screen name="EditProfilePictureScreen" component={EditProfilePictureScreen} />
+      <EditProfileStack.Screen
+        name="EditProfilePictureScreen"
+        component={EditProfilePictureScreen}
+      />
     </EditProfileStack.Navigator>
   );
 }

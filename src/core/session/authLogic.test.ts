@@ -52,7 +52,12 @@ describe('loading the session', () => {
   test('a stored text id is held and written back as a number; staging is selected before listeners hear', async () => {
     const order: string[] = [];
     const { deps, calls } = makeDeps({
-      loadUserFromKeychain: async () => ({ authToken: 't', userId: '42', email: 'a@b.se', env: 'staging' }),
+      loadUserFromKeychain: async () => ({
+        authToken: 't',
+        userId: '42',
+        email: 'a@b.se',
+        env: 'staging',
+      }),
       setApiEnvironment: jest.fn(() => order.push('staging')),
     });
     const logic = new AuthLogic(deps);
@@ -60,7 +65,10 @@ describe('loading the session', () => {
     const user = await logic.getAuthUser();
     expect(user?.userId).toBe(42);
     expect(order).toEqual(['staging', 'told:loggedIn']);
-    expect(calls).toEqual(['host:42', `store:${JSON.stringify({ authToken: 't', userId: 42, email: 'a@b.se', env: 'staging' })}`]);
+    expect(calls).toEqual([
+      'host:42',
+      `store:${JSON.stringify({ authToken: 't', userId: 42, email: 'a@b.se', env: 'staging' })}`,
+    ]);
   });
 
   test('no stored and no host user: the host hears nobody, the store is not written', async () => {
@@ -102,7 +110,9 @@ describe('loading the session', () => {
       const expected = kind === 'sign-in' ? 8 : undefined;
       expect(logic.authInfo?.userId).toBe(expected);
       expect(logic.getAuthState()).toBe(kind === 'sign-in' ? 'loggedIn' : 'loggedOut');
-      expect(await logic.getAuthUser()).toEqual(kind === 'sign-in' ? { authToken: 'new', userId: 8 } : null);
+      expect(await logic.getAuthUser()).toEqual(
+        kind === 'sign-in' ? { authToken: 'new', userId: 8 } : null,
+      );
       expect(changes).toHaveLength(1);
       jest.useRealTimers();
     },

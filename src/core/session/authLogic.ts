@@ -134,7 +134,9 @@ export class AuthLogic {
     }
     this.authInfo = record;
     this.authState = record ? 'loggedIn' : 'loggedOut';
-    this.notify(record ? { user: record, newState: 'loggedIn' } : { user: null, newState: 'loggedOut' });
+    this.notify(
+      record ? { user: record, newState: 'loggedIn' } : { user: null, newState: 'loggedOut' },
+    );
     await this.handOver(record);
     if (record) {
       await this.store(record);

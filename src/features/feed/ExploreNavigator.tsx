@@ -40,15 +40,29 @@ export function ExploreNavigator() {
         component={MagazinesFeedScreen}
         options={{ headerShown: false, title: t('tab_feed') }}
       />
-      <Stack.Screen name="FeedCategoryScreen" component={BrowseCategoryScreen} options={{ title: '' }} />
-      <Stack.Screen name="BrowseArticleScreen" component={BrowseArticleScreen} options={{ title: '' }} />
-      <Stack.Screen name="FeedRowCategoryScreen" component={FeedRowCategoryScreen} options={{ title: '' }} />
+      <Stack.Screen
+        name="FeedCategoryScreen"
+        component={BrowseCategoryScreen}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name="BrowseArticleScreen"
+        component={BrowseArticleScreen}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name="FeedRowCategoryScreen"
+        component={FeedRowCategoryScreen}
+        options={{ title: '' }}
+      />
       <Stack.Screen
         name="TopList"
         component={TopListScreen}
         options={{
           title: '',
-          headerStyle: { backgroundColor: forKids ? theme.kidsBackgroundColor : theme.backgroundMutedColor },
+          headerStyle: {
+            backgroundColor: forKids ? theme.kidsBackgroundColor : theme.backgroundMutedColor,
+          },
         }}
       />
     </Stack.Navigator>

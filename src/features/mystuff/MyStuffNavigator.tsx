@@ -30,7 +30,11 @@ export function MyStuffNavigator() {
         options={{ title: '', headerBackTitle: 'Clipboards' }}
       />
       <Stack.Screen name="Clip" component={ClipScreen} />
-      <Stack.Screen name="AddNewClipboard" component={AddNewClipboardScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="AddNewClipboard"
+        component={AddNewClipboardScreen}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }
