@@ -1,0 +1,63 @@
+/**
+ * The harness's own pieces: the developer panel sends the host's events, the simulated native
+ * reader shows what was opened, and the page address sets the device clock.
+ */
+import { assert, eventually, test } from './support.mjs';
+
+test('the developer panel sends "ToggleTextmode" and "DeepFake" through the simulated host', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await app.waitForTestId('pick-signin-method-screen-container');
+  await page.evaluate(() => {
+    window.__hostEvents = [];
+    const host = window.__mavioHarness.host;
+    host.addListener('ToggleTextmode', payload =>
+      window.__hostEvents.push(['ToggleTextmode', payload]),
+    );
+    host.addListener('DeepFake', payload => window.__hostEvents.push(['DeepFake', payload]));
+  });
+  const panel = page.getByRole('complementary', { name: 'Web harness' });
+  await panel.getByLabel('textArticleId').fill('77');
+  await panel.getByLabel('issueArticleId').fill('5003');
+  await panel.getByLabel('startPage').fill('');
+  await panel.getByRole('button', { name: 'Send ToggleTextmode' }).click();
+  await panel.getByLabel('Deep link').fill('mavio://login?user_id=1&auth_token=x');
+  await panel.getByRole('button', { name: 'Send DeepFake' }).click();
+  assert.deepEqual(await page.evaluate(() => window.__hostEvents), [
+    ['ToggleTextmode', { textArticleId: 77, issueArticleId: 5003, startPage: null }],
+    ['DeepFake', { url: 'mavio://login?user_id=1&auth_token=x' }],
+  ]);
+});
+
+test('the simulated native reader shows which issue and page opened, for which profile', async ({
+  page,
+  app,
+}) => {
+  await app.open({ session: 'family' });
+  await page.locator('[role="tab"][href$="/Explore"]').waitFor();
+  // The first adult profile becomes current and is handed to the host.
+  await eventually(() => page.evaluate(() => window.__mavioHarness.host.profile?.name === 'Alex'), {
+    message: 'the current profile in the host',
+  });
+  await page.evaluate(() => window.__mavioHarness.host.openReaderForIssue('5001', 4));
+  const reader = app.byTestId('harness.reader');
+  await reader.waitFor();
+  assert.match(await reader.innerText(), /Issue 5001, page 4/);
+  assert.match(await reader.innerText(), /Profile: Alex/);
+  await reader.getByRole('button', { name: 'Close reader' }).click();
+  await reader.waitFor({ state: 'detached' });
+});
+
+test('the page address sets the device clock; without it the clock starts on 2021-08-01', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  assert.match(await app.byTestId('harness.clock').innerText(), /^2021-08-01T/);
+  await app.open({ now: '2021-09-02T00:00:00Z' });
+  assert.match(await app.byTestId('harness.clock').innerText(), /^2021-09-02T00:00/);
+  await page.goto(app.url({ now: 'not-a-date' }));
+  assert.match(await app.byTestId('harness.clock').innerText(), /^2021-08-01T/);
+});
