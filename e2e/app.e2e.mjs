@@ -205,12 +205,14 @@ test(
   { allowConsoleErrors: [/Failed to load resource: .* 401/] },
 );
 
-test('after the service end a held session is ended and the termination banner shows', async ({
-  page,
-  app,
-}) => {
-  await app.open({ session: 'family', now: '2021-09-02T00:00:00Z' });
-  await app.waitForTestId('termination-banner');
-  assert.equal(await tab(page, 'Explore').count(), 0);
-  assert.equal(await page.evaluate(() => window.__mavioHarness.host.session), null);
-});
+test(
+  'after the service end a held session is ended and the termination banner shows',
+  async ({ page, app }) => {
+    await app.open({ session: 'family', now: '2021-09-02T00:00:00Z' });
+    await app.waitForTestId('termination-banner');
+    assert.equal(await tab(page, 'Explore').count(), 0);
+    assert.equal(await page.evaluate(() => window.__mavioHarness.host.session), null);
+  },
+  // Requests started with the session before the logout ended it meet the ended session.
+  { allowConsoleErrors: [/Failed to load resource: .* 401/] },
+);
