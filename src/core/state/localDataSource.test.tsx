@@ -36,9 +36,8 @@ afterEach(() => {
 });
 
 describe('a persisted value', () => {
-  it('shows null and not loading at first, loading once subscribed, then the stored value', async () => {
+  it('is loading from the very first render until the stored value arrives', async () => {
     const source = makeSource<Profile>(true);
-    await keyValueStore.setItem(`${source.options.cacheKey}[]`, '{"id":1,"name":"Anna"}');
     const read = deferred<string | null>();
     jest.spyOn(keyValueStore, 'getItem').mockReturnValueOnce(read.promise);
     const seen: Array<{ data: Profile | null; isLoading: boolean }> = [];
@@ -48,11 +47,34 @@ describe('a persisted value', () => {
       seen.push({ data: value.data, isLoading: value.isLoading });
       return value;
     });
-    expect(seen[0]).toEqual({ data: null, isLoading: false });
-    expect(result.current.isLoading).toBe(true);
+    expect(seen[0]).toEqual({ data: null, isLoading: true });
 
     await act(async () => read.resolve('{"id":1,"name":"Anna"}'));
     expect(result.current).toMatchObject({ data: { id: 1, name: 'Anna' }, isLoading: false });
+  });
+
+  it("shows a new key's own entry from the first render for that key", async () => {
+    const source = makeSource<string, [number]>(true);
+    await keyValueStore.setItem(`${source.options.cacheKey}[1]`, '"first"');
+    const seen: Array<{ data: string | null; isLoading: boolean }> = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => {
+        const value = source.use(id);
+        seen.push({ data: value.data, isLoading: value.isLoading });
+        return value;
+      },
+      { initialProps: { id: 1 } },
+    );
+    await settle();
+    expect(result.current).toMatchObject({ data: 'first', isLoading: false });
+
+    const read = deferred<string | null>();
+    jest.spyOn(keyValueStore, 'getItem').mockReturnValueOnce(read.promise);
+    seen.length = 0;
+    rerender({ id: 2 });
+    expect(seen[0]).toEqual({ data: null, isLoading: true });
+    await act(async () => read.resolve('"second"'));
+    expect(result.current).toMatchObject({ data: 'second', isLoading: false });
   });
 
   it('keeps a value set before the stored one arrives, and stores it', async () => {

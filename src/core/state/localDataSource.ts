@@ -37,7 +37,8 @@ export type LocalDataResult<T> = {
   isLoading: boolean;
 };
 
-type ScreenValue<T> = { data: T | null; isLoading: boolean };
+/** What a screen shows, and for which entry key it was taken. */
+type ScreenValue<T> = { key: string; data: T | null; isLoading: boolean };
 
 function entryKey(args: readonly unknown[]): string {
   return JSON.stringify(args);
@@ -169,39 +170,43 @@ function useLocalData<T, Args extends readonly unknown[]>(
   source: LocalDataSource<T, Args>,
   key: string,
 ): LocalDataResult<T> {
-  // The first render shows what memory holds; the loading flag arrives with the subscription.
+  const entry = source.getOrCreateKey(key);
+  // The first render for a key shows the entry as it is, loading flag included: a screen must
+  // not take a stored value that is still being read for an absent one.
   const [value, setValue] = useState<ScreenValue<T>>(() => ({
-    data: source.getOrCreateKey(key).data,
-    isLoading: false,
+    key,
+    data: entry.data,
+    isLoading: entry.isLoading,
   }));
+  const shown = value.key === key ? value : { data: entry.data, isLoading: entry.isLoading };
 
   useEffect(() => {
-    const entry = source.getOrCreateKey(key);
+    const subscribedEntry = source.getOrCreateKey(key);
     let subscribed = true;
     const listener: LocalDataListener<T> = changed => {
       if (subscribed) {
-        setValue({ data: changed.data, isLoading: changed.isLoading });
+        setValue({ key, data: changed.data, isLoading: changed.isLoading });
       }
     };
-    entry.listeners.push(listener);
-    listener(entry);
+    subscribedEntry.listeners.push(listener);
+    listener(subscribedEntry);
     return () => {
       subscribed = false;
-      const index = entry.listeners.indexOf(listener);
+      const index = subscribedEntry.listeners.indexOf(listener);
       if (index >= 0) {
-        entry.listeners.splice(index, 1);
+        subscribedEntry.listeners.splice(index, 1);
       }
     };
   }, [source, key]);
 
   const set = useCallback(
     (next: T | null) => {
-      source.update(key, entry => {
-        entry.data = next;
+      source.update(key, target => {
+        target.data = next;
       });
     },
     [source, key],
   );
 
-  return { data: value.data, set, isLoading: value.isLoading };
+  return { data: shown.data, set, isLoading: shown.isLoading };
 }
