@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { theme } from '../../../components/theme';
 import { hasTerminated } from '../../../core/app/serviceEnd';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { LoginProvider } from '../../../core/navigation/loginProvider';
+import type { RootStackParamList } from '../../../core/navigation/types';
 import { LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
 import { SIGNIN_LOGO_HEIGHT, SigninMethodButton } from './SigninMethodButton';
 import { TerminationBanner } from './TerminationBanner';
@@ -14,17 +16,13 @@ export type SigninOption = LoginProvider | 'register';
 
 export type PickSigninMethodProps = {
   goToOption: (option: SigninOption) => void;
-  /** Opens the developer tools; the page offers it only with showDevTools. */
-  openDevTools: () => void;
+  /** The developer tools are a route of the root, above the sign-in stack. */
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
   showDevTools: boolean;
 };
 
 /** The signed-out start page: own account, partner-service account, or registration. */
-export function PickSigninMethod({
-  goToOption,
-  openDevTools,
-  showDevTools,
-}: PickSigninMethodProps) {
+export function PickSigninMethod({ goToOption, navigation, showDevTools }: PickSigninMethodProps) {
   const { t } = useTranslation();
   // Asked on every render; nothing redraws the page when the end passes while it shows.
   const terminated = hasTerminated();
@@ -63,7 +61,7 @@ export function PickSigninMethod({
                 touchType="opacity"
                 text="test_ui"
                 testID="open_dev_tools_button"
-                onPress={openDevTools}
+                onPress={() => navigation.navigate('DevTools')}
                 containerStyle={styles.devTools}
               />
             ) : null}

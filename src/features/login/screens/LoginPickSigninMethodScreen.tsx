@@ -20,10 +20,6 @@ export function LoginPickSigninMethodScreen({ navigation }: LoginPickSigninMetho
     }
   };
   return (
-    <PickSigninMethod
-      goToOption={goToOption}
-      showDevTools={showDevTools}
-      openDevTools={() => navigation.navigate('DevTools')}
-    />
+    <PickSigninMethod goToOption={goToOption} navigation={navigation} showDevTools={showDevTools} />
   );
 }
