@@ -5,6 +5,10 @@ import { setupTranslations } from '../core/i18n/i18n';
 import { ActionSheet, SHEET_ANIMATION_MS, type ActionSheetItem } from './ActionSheet';
 
 beforeAll(() => setupTranslations());
+// The sheet fades in on every mount; with real timers that animation would update the
+// screen after the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function renderSheet(items: ActionSheetItem[], onClose = jest.fn(), closeText?: string) {
   const view = render(
@@ -62,9 +66,6 @@ describe('ActionSheet entries', () => {
 });
 
 describe('BottomActionSheet animation', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   function Owner({ visible, onClose }: { visible: boolean; onClose: () => void }) {
     return <ActionSheet visible={visible} onClose={onClose} title="Choose" items={[]} />;
   }
