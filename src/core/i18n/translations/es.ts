@@ -237,7 +237,7 @@ export const es: TranslationTable = {
   app_settings_terms_policy: 'Términos y política de privacidad',
   app_settings_free_plan: 'No tienes ninguna suscripción a Mavio.',
   app_settings_gift_card: 'Tienes una tarjeta regalo a la que le quedan {{giftcardDays}} días.',
-  app_settings_trial_days: 'Tienes una prueba a la que le quedan {{trialDays}} días.',
+  app_settings_trial_days: 'Tienes un periodo de prueba al que le quedan {{trialDays}} días.',
   app_settings_orbelant_user:
     'Tienes {{subscriptionPlan}} a través de Orbelant por {{cost}} {{currency}} al mes.',
   app_settings_orbelant_user_fallback: 'Tu suscripción la gestiona Orbelant.',
@@ -262,7 +262,7 @@ export const es: TranslationTable = {
   test_ui_clear_storage: 'Borrar almacenamiento',
   test_ui_script_exception: 'Lanzar excepción de script',
   test_ui_native_exception: 'Lanzar excepción nativa',
-  test_ui_toggle_inapp_reader: 'Cambiar al lector integrado',
+  test_ui_toggle_inapp_reader: 'Activar o desactivar el lector integrado',
 
   kelvra_offer_title: 'Un regalo para ti',
   kelvra_offer_text:

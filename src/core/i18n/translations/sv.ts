@@ -259,7 +259,7 @@ export const sv: TranslationTable = {
   test_ui_clear_storage: 'Rensa lagringen',
   test_ui_script_exception: 'Kasta skriptundantag',
   test_ui_native_exception: 'Kasta native-undantag',
-  test_ui_toggle_inapp_reader: 'Växla till inbyggd läsare',
+  test_ui_toggle_inapp_reader: 'Slå på eller av inbyggd läsare',
 
   kelvra_offer_title: 'En gåva till dig',
   kelvra_offer_text: 'Som Kelvra-ägare kan du läsa alla tidningar gratis under en begränsad tid.',
