@@ -14,7 +14,7 @@ import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { ResponseCode } from './answers.mjs';
 import { createFaults } from './faults.mjs';
-import { routes } from './routes.mjs';
+import { issueRecord, routes } from './routes.mjs';
 import { DEMO_ACCOUNTS, createState, findAccountByEmail, openSession } from './state.mjs';
 
 const STAGING_PREFIX = '/staging';
@@ -271,6 +271,15 @@ export function createDemoApi() {
       return session
         ? send(req, res, 200, session)
         : send(req, res, 404, { error: 'no such demo account' });
+    }
+    const issueMatch = /^issues\/(\d+)$/.exec(action);
+    if (issueMatch && method === 'GET') {
+      // What the simulated host lists a downloaded issue with (the harness asks when a
+      // download starts), without a session.
+      const issue = state.issuesById.get(Number(issueMatch[1]));
+      return issue
+        ? send(req, res, 200, issueRecord({ origin: `http://${req.headers.host}` }, issue))
+        : send(req, res, 404, { error: 'no such issue' });
     }
     if (action === 'tracked-events' && method === 'GET') {
       return send(req, res, 200, { events: state.trackedEvents });

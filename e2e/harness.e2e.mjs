@@ -61,3 +61,35 @@ test('the page address sets the device clock; without it the clock starts on 202
   await page.goto(app.url({ now: 'not-a-date' }));
   assert.match(await app.byTestId('harness.clock').innerText(), /^2021-08-01T/);
 });
+
+test('a simulated download reports progress and lists the issue with its cover', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await app.waitForTestId('pick-signin-method-screen-container');
+  const result = await page.evaluate(async () => {
+    const host = window.__mavioHarness.host;
+    const progress = [];
+    const done = new Promise(resolve => {
+      host.addListener('DownloadProgress', event => {
+        progress.push(event.progress);
+        if (event.progress === 1) {
+          resolve();
+        }
+      });
+    });
+    await host.startDownload(5001);
+    await done;
+    return { progress, library: await host.getDownloadList(false) };
+  });
+  assert.equal(result.progress[0], 0);
+  assert.equal(result.progress.at(-1), 1);
+  assert.deepEqual(
+    result.progress,
+    [...result.progress].sort((a, b) => a - b),
+  );
+  assert.equal(result.library.length, 1);
+  assert.equal(result.library[0].id, 5001);
+  assert.match(result.library[0].cover_url, /\/images\/covers\/5001\/\{PARAMS\}$/);
+});

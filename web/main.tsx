@@ -11,6 +11,7 @@ import { APP_NAME, runAppEntry } from '../src/core/app/AppEntry';
 import { AlertHost, showAlert } from '../src/components/alert/alert.web';
 import { simulatedHost } from '../src/core/host/simulatedHost';
 import { DevicePanel } from './DevicePanel';
+import { describeDownloadsFromDemoApi } from './downloadDetails';
 import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
 import { installIconFonts } from './iconFonts';
 import { ReaderOverlay } from './ReaderOverlay';
@@ -56,6 +57,7 @@ async function handDemoSessionToHost(account: DemoAccountKey): Promise<void> {
 
 async function start(): Promise<void> {
   installIconFonts(document);
+  describeDownloadsFromDemoApi(simulatedHost, demoApiOrigin);
   if (harnessSettings.session) {
     try {
       await handDemoSessionToHost(harnessSettings.session);
