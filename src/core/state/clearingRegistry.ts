@@ -14,6 +14,21 @@ export type Clearable = {
 
 const dataSourceRegistry: Clearable[] = [];
 
+// Changes when a clearing begins and again once the store has been emptied; `clearing`
+// counts the clearings under way.
+let generation = 0;
+let clearing = 0;
+
+/**
+ * For a store read that begins now: the returned check tells, once the read has answered,
+ * whether a clearing of all state overlapped it. Such an answer may be the previous user's
+ * data, read from the store before the store was emptied.
+ */
+export function watchForClearing(): () => boolean {
+  const atStart = generation;
+  return () => clearing > 0 || generation !== atStart;
+}
+
 /** Adds a source to the sources that clearAllState empties; no check for duplicates. */
 export function registerForClearing(source: Clearable): void {
   dataSourceRegistry.push(source);
@@ -25,6 +40,8 @@ export function registerForClearing(source: Clearable): void {
  * between can show the previous user's data.
  */
 export async function clearAllState(): Promise<void> {
+  clearing += 1;
+  generation += 1;
   for (const source of dataSourceRegistry) {
     try {
       source.clearMemoryCache();
@@ -37,6 +54,9 @@ export async function clearAllState(): Promise<void> {
     await keyValueStore.clear();
   } catch (error) {
     logError('Clear all cache storage', error);
+  } finally {
+    clearing -= 1;
+    generation += 1;
   }
   // One synchronous pass: React batches the state updates it causes into one render.
   for (const source of dataSourceRegistry) {

@@ -211,6 +211,27 @@ describe('clearing', () => {
     expect(source.getCurrentValue()).toBeNull();
   });
 
+  it('is not undone by a store read that begins while the store is being cleared', async () => {
+    const source = makeSource<string, [number]>(true);
+    await keyValueStore.setItem(`${source.options.cacheKey}[7]`, '"previous user"');
+    const storeCleared = deferred<void>();
+    const realClear = keyValueStore.clear;
+    jest.spyOn(keyValueStore, 'clear').mockImplementationOnce(async () => {
+      await storeCleared.promise;
+      await realClear();
+    });
+
+    const clearing = clearAllState();
+    const { result } = renderHook(() => source.use(7));
+    await settle();
+    await act(async () => {
+      storeCleared.resolve();
+      await clearing;
+    });
+
+    expect(result.current).toMatchObject({ data: null, isLoading: false });
+  });
+
   it('of all state still tells the listeners when the store cannot be cleared', async () => {
     const source = makeSource<string>(false);
     const { result } = renderHook(() => source.use());

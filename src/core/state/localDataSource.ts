@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { logError } from '../errors/errorReporting';
 import { keyValueStore } from '../storage/keyValueStore';
-import { registerForClearing } from './clearingRegistry';
+import { registerForClearing, watchForClearing } from './clearingRegistry';
 
 export type LocalDataSourceOptions = {
   /** Prefix of every storage key of this source. */
@@ -91,10 +91,12 @@ export class LocalDataSource<T, Args extends readonly unknown[] = unknown[]> {
 
   loadFromStorage(key: string, entry: LocalDataEntry<T>): void {
     const clearingsAtStart = entry.clearings;
+    const overlappedClearing = watchForClearing();
     keyValueStore.getItem(this.storageKey(key)).then(
       text => {
         // Only while nothing was set meanwhile, and never across a clearing.
-        if (text && entry.data === null && entry.clearings === clearingsAtStart) {
+        const current = entry.clearings === clearingsAtStart && !overlappedClearing();
+        if (text && entry.data === null && current) {
           try {
             entry.data = JSON.parse(text) as T | null;
           } catch (error) {
