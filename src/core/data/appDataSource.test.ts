@@ -84,4 +84,34 @@ describe('the app factory', () => {
     expect(fetchProfiles).toHaveBeenCalledTimes(fetchesBefore);
     expect(await AsyncStorage.getItem('profiles[7]')).toBeNull();
   });
+
+  it('fetches nothing for a screen that renders after the logout emptied it but before the screens heard of it', async () => {
+    await signIn();
+    const shown = renderHook(() => profiles.use(7));
+    await waitFor(() => expect(shown.result.current.data).not.toBeNull());
+    const fetchesBefore = fetchProfiles.mock.calls.length;
+
+    // The logout waits here, the sources already emptied, the screens not yet told.
+    let releaseStore = () => {};
+    let storeReached = () => {};
+    const reached = new Promise<void>(resolve => (storeReached = resolve));
+    jest.spyOn(AsyncStorage, 'clear').mockImplementationOnce(() => {
+      storeReached();
+      return new Promise<void>(resolve => (releaseStore = resolve));
+    });
+    let loggingOut = Promise.resolve();
+    await act(async () => {
+      loggingOut = AuthLogicInstance.logout();
+      await reached;
+    });
+    await act(async () => shown.rerender({}));
+    expect(fetchProfiles).toHaveBeenCalledTimes(fetchesBefore);
+
+    await act(async () => {
+      releaseStore();
+      await loggingOut;
+    });
+    expect(shown.result.current.data).toBeNull();
+    expect(fetchProfiles).toHaveBeenCalledTimes(fetchesBefore);
+  });
 });

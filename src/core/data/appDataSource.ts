@@ -1,4 +1,5 @@
 import { useIsLoggedIn } from '../session/authHooks';
+import { AuthLogicInstance } from '../session/authLogic';
 import { registerForClearing } from '../state/clearingRegistry';
 import { keyValueStore } from '../storage/keyValueStore';
 import {
@@ -6,6 +7,16 @@ import {
   type DataSource,
   type DataSourceOptions,
 } from './dataSource';
+
+/**
+ * Signed in as this screen last heard it, and still signed in now. A logout empties the
+ * sources before it tells the screens, so a screen that renders in between still believes a
+ * user is signed in and would fetch the emptied entries for a user who is gone.
+ */
+function useIsStillLoggedIn(): boolean {
+  const isLoggedIn = useIsLoggedIn();
+  return isLoggedIn && AuthLogicInstance.getAuthState() === 'loggedIn';
+}
 
 /**
  * The factory nearly every owner uses: the core source with storage in the key-value store
@@ -19,7 +30,7 @@ export function createDataSource<TArgs extends unknown[], TData>(
   const source = createCoreDataSource<TArgs, TData>({
     ...options,
     storage: options.storage !== undefined ? options.storage : keyValueStore,
-    canRefresh: options.canRefresh !== undefined ? options.canRefresh : useIsLoggedIn,
+    canRefresh: options.canRefresh !== undefined ? options.canRefresh : useIsStillLoggedIn,
   });
   registerForClearing(source);
   return source;
