@@ -424,15 +424,15 @@ describe('a rejected token (code 140)', () => {
     expect(AuthLogicInstance.logout).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a failed logout instead of leaving it unhandled', async () => {
+  it('sends only the "Logged out by api" report, also when the logout fails', async () => {
     session = SESSION;
     answer(200, '{"data":{"code":140}}');
     jest.mocked(AuthLogicInstance.logout).mockRejectedValue(new Error('phase failed'));
     await expect(fetchJsonWithDefaultHeaders('/v5/x')).rejects.toBeInstanceOf(FetchError);
     await settle();
-    expect(Sentry.captureException).toHaveBeenCalledWith(new Error('phase failed'), {
-      tags: { callerName: 'Logged out by api' },
-    });
+    expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([
+      [new Error('Logged out by api'), undefined],
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
-import { logError, reportErrorDirectly } from '../errors/errorReporting';
+import { reportErrorDirectly } from '../errors/errorReporting';
 import { getPushToken, getUniqueDeviceId } from '../host/hostBridge';
 import { AuthLogicInstance } from '../session/authLogic';
 import { getApiEnvironment, type ApiEnvironment } from './environment';
@@ -270,9 +270,11 @@ function handleRejectedToken(rejectedToken: string, path: string): void {
       }
       reportErrorDirectly(new Error(LOGGED_OUT_BY_API));
       analyticsTracker?.(LOGGED_OUT_BY_API, { api_path: path });
-      AuthLogicInstance.logout().catch((error: unknown) => logError(LOGGED_OUT_BY_API, error));
+      // The session reports what fails inside its logout itself; the client reports nothing
+      // more, it only keeps the failure from going unhandled.
+      AuthLogicInstance.logout().catch(() => undefined);
     })
-    .catch((error: unknown) => logError(LOGGED_OUT_BY_API, error));
+    .catch(() => undefined);
 }
 
 /**
