@@ -18,6 +18,10 @@ jest.mock('../data/loginLogic', () => ({
 }));
 
 const resetMock = jest.mocked(resetUserPassword);
+
+// The field's label animation runs on timers; held still, it cannot update after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 let setShown: (visible: boolean) => void = () => {};
 
 function Host() {

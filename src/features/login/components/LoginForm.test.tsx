@@ -55,9 +55,12 @@ function borderColorOf(testID: string) {
   return StyleSheet.flatten(entry.parent?.parent?.props.style)?.borderColor;
 }
 
+// The fields' label animation runs on timers; held still, it cannot update after a test.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await act(() => clearAllState());
 });
+afterEach(() => jest.useRealTimers());
 
 describe('LoginForm', () => {
   test.each([
