@@ -167,6 +167,7 @@ describe('the URL', () => {
       query: {
         q: 'a b&c/ä',
         client_name: 'other',
+        client_version: undefined,
         ids: [1, 2, '3,4'],
         none: null,
         gone: undefined,

@@ -207,7 +207,10 @@ function buildQuery(
   }
   if (callerQuery) {
     for (const [name, value] of Object.entries(callerQuery)) {
-      query.set(name, value);
+      // A member without a value is absent: it must not wipe a host value of the same name.
+      if (value !== null && value !== undefined) {
+        query.set(name, value);
+      }
     }
   }
   return query;
