@@ -32,6 +32,20 @@ const standIns: Record<string, string> = {
   'react-native-device-info': fromRoot('./web/standins/deviceInfo.web.ts'),
 };
 
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
 export default defineConfig(({ command }) => ({
   root: fromRoot('./web'),
   publicDir: false,
@@ -42,19 +56,7 @@ export default defineConfig(({ command }) => ({
     global: 'globalThis',
   },
   resolve: {
-    extensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.jsx',
-      '.web.js',
-      '.web.mjs',
-      '.tsx',
-      '.ts',
-      '.jsx',
-      '.js',
-      '.mjs',
-      '.json',
-    ],
+    extensions,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
@@ -77,7 +79,8 @@ export default defineConfig(({ command }) => ({
     }),
   ],
   optimizeDeps: {
-    rolldownOptions: { shimMissingExports: true },
+    // The dev server's pre-bundling resolves on its own: it needs the web files first too.
+    rolldownOptions: { shimMissingExports: true, resolve: { extensions } },
   },
   build: {
     outDir: fromRoot('./dist'),

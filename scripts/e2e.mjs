@@ -166,6 +166,8 @@ async function main() {
 
   // A build of its own: another run in the same checkout may be rebuilding dist/ meanwhile.
   const webBuildDir = mkdtempSync(join(tmpdir(), 'mavio-e2e-web-'));
+  // Also when the run is cut short (Ctrl-C): the servers go with their own exit handler.
+  process.on('exit', () => rmSync(webBuildDir, { recursive: true, force: true }));
   let harness;
   try {
     console.log('Building the web app…');
