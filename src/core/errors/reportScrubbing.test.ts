@@ -44,3 +44,16 @@ it('cleans credential members and [name, value] pairs, leaving the rest', () => 
     count: 3,
   });
 });
+
+it('keeps a record that appears in two places in both, and cuts only a record inside itself', () => {
+  const crumb = { category: 'fetch', data: { url: 'https://h/p?auth_token=x1' } };
+  const looped: Record<string, unknown> = { name: 'loop' };
+  looped.self = looped;
+  const cleaned = scrub({ breadcrumbs: [crumb], scope: { breadcrumbs: [crumb] }, looped });
+  const cleanedCrumb = { category: 'fetch', data: { url: `https://h/p?auth_token=${FILTERED}` } };
+  expect(cleaned).toEqual({
+    breadcrumbs: [cleanedCrumb],
+    scope: { breadcrumbs: [cleanedCrumb] },
+    looped: { name: 'loop', self: FILTERED },
+  });
+});

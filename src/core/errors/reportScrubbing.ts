@@ -45,6 +45,9 @@ function variantsOf(secret: string): string[] {
 
 export type Scrubber = (value: unknown) => unknown;
 
+/** One cleaning pass: the copies made so far, and the records being copied right now. */
+type Walk = { cleaned: WeakMap<object, unknown>; inProgress: WeakSet<object> };
+
 /**
  * A function that returns a cleaned copy of any report value: credentials by member name,
  * the secret query values in every text, and every occurrence of the given secrets.
@@ -72,17 +75,29 @@ export function createScrubber(secrets: ReadonlyArray<string | null | undefined>
     return cleaned;
   }
 
-  function scrub(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  function scrub(value: unknown, depth: number, walk: Walk): unknown {
     if (typeof value === 'string') {
       return scrubText(value);
     }
     if (value === null || typeof value !== 'object') {
       return value;
     }
-    if (seen.has(value) || depth > MAX_DEPTH) {
+    // A report may hold one record in two places (a breadcrumb in the event and in its
+    // scope): each place gets the same cleaned copy. Only a record that contains itself is cut.
+    if (walk.cleaned.has(value)) {
+      return walk.cleaned.get(value);
+    }
+    if (walk.inProgress.has(value) || depth > MAX_DEPTH) {
       return FILTERED;
     }
-    seen.add(value);
+    walk.inProgress.add(value);
+    const cleaned = scrubObject(value, depth, walk);
+    walk.inProgress.delete(value);
+    walk.cleaned.set(value, cleaned);
+    return cleaned;
+  }
+
+  function scrubObject(value: object, depth: number, walk: Walk): unknown {
     if (value instanceof Error) {
       // Its texts are not own enumerable members; keep them, cleaned.
       return {
@@ -100,17 +115,17 @@ export function createScrubber(secrets: ReadonlyArray<string | null | undefined>
       ) {
         return [value[0], FILTERED];
       }
-      return value.map(item => scrub(item, depth + 1, seen));
+      return value.map(item => scrub(item, depth + 1, walk));
     }
     const cleaned: Record<string, unknown> = {};
     for (const [name, member] of Object.entries(value)) {
       cleaned[name] =
         SECRET_MEMBER_NAMES.has(name.toLowerCase()) && member != null && member !== ''
           ? FILTERED
-          : scrub(member, depth + 1, seen);
+          : scrub(member, depth + 1, walk);
     }
     return cleaned;
   }
 
-  return value => scrub(value, 0, new WeakSet());
+  return value => scrub(value, 0, { cleaned: new WeakMap(), inProgress: new WeakSet() });
 }
