@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { theme } from '../../../components/theme';
+import { buildConfig } from '../../../core/config/buildConfig';
 import { clearAllState } from '../../../core/state/clearingRegistry';
 import { handleLoginError, handleRegisterError } from '../data/loginErrors';
 import { loginAsUser, signup } from '../data/loginLogic';
@@ -18,6 +19,12 @@ jest.mock('../data/loginLogic', () => ({
 jest.mock('../data/loginErrors', () => ({
   handleLoginError: jest.fn(),
   handleRegisterError: jest.fn(),
+}));
+
+let mockWindowHeight = 800;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 400, height: mockWindowHeight, scale: 1, fontScale: 1 }),
 }));
 
 const loginMock = jest.mocked(loginAsUser);
@@ -58,6 +65,7 @@ function borderColorOf(testID: string) {
 // The fields' label animation runs on timers; held still, it cannot update after a test.
 beforeEach(async () => {
   jest.useFakeTimers();
+  mockWindowHeight = 800;
   await act(() => clearAllState());
 });
 afterEach(() => jest.useRealTimers());
@@ -156,6 +164,33 @@ describe('RegisterForm', () => {
     );
     expect(screen.getByLabelText('checked')).toBeTruthy();
   });
+
+  it('opens the Swedish consent pages from the links; the rest of the label ticks nothing', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderRegister();
+    fireEvent.press(screen.getByText('terms of service'));
+    fireEvent.press(screen.getByText('privacy policy'));
+    expect(openURL.mock.calls).toEqual([
+      [`${buildConfig.webSiteBase}/sv/user-agreement`],
+      [`${buildConfig.webSiteBase}/sv/privacy-policy`],
+    ]);
+    fireEvent.press(screen.getByText(/I agree to the/));
+    expect(screen.getByLabelText('unchecked')).toBeTruthy();
+  });
+
+  test.each([
+    [599, theme.space1],
+    [600, theme.space6],
+  ])(
+    'leaves, at a window height of %s, a margin of %s under the heading',
+    async (height, space) => {
+      mockWindowHeight = height;
+      await renderRegister();
+      expect(
+        StyleSheet.flatten(screen.getByText('Try Mavio for free').props.style).marginBottom,
+      ).toBe(space);
+    },
+  );
 
   it('limits both fields to 50 characters', async () => {
     await renderRegister();
