@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fetchJsonWithDefaultHeaders } from '../../../core/api/apiClient';
 import { AuthLogicInstance } from '../../../core/session/authLogic';
 import type { AuthInfo } from '../../../core/session/authTypes';
+import { clearAllState } from '../../../core/state/clearingRegistry';
 
 jest.mock('../../../core/api/apiClient', () => ({
   ...jest.requireActual('../../../core/api/apiClient'),
@@ -75,11 +76,8 @@ describe('useShouldShowDevTools', () => {
     rerender({});
     expect(result.current).toBe(true);
 
-    // What logout does to every registered source.
-    act(() => {
-      settingsDataSource.clearMemoryCache();
-      settingsDataSource.updateAllListeners();
-    });
+    // What logout does to every registered source and local value.
+    await act(() => clearAllState());
     rerender({});
     expect(settingsDataSource.getCurrentValue()).toBeNull();
     expect(result.current).toBe(true);
