@@ -85,6 +85,18 @@ describe('the app factory', () => {
     expect(await AsyncStorage.getItem('profiles[7]')).toBeNull();
   });
 
+  it('drops a stored copy whose read overlapped the logout, so the next user never sees it', async () => {
+    await AsyncStorage.setItem('profiles[8]', '{"profiles":["of the previous user"]}');
+    const storedRead = jest.spyOn(AsyncStorage, 'getItem');
+    let answerRead: (text: string | null) => void = () => {};
+    storedRead.mockImplementationOnce(() => new Promise(resolve => (answerRead = resolve)));
+    // The entry's one read of its stored copy begins before the logout and answers after it.
+    profiles.getCurrentValue(8);
+    await act(() => AuthLogicInstance.logout());
+    await act(async () => answerRead('{"profiles":["of the previous user"]}'));
+    expect(profiles.getCurrentValue(8)).toBeNull();
+  });
+
   it('fetches nothing for a screen that renders after the logout emptied it but before the screens heard of it', async () => {
     await signIn();
     const shown = renderHook(() => profiles.use(7));

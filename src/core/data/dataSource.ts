@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDeviceTime } from '../device/clock';
 import { logError } from '../errors/errorReporting';
+import { watchForClearing } from '../state/clearingRegistry';
 
 /**
  * "idle": no fetch under way; "background": a fetch is under way and the previous value
@@ -128,10 +129,12 @@ export function createDataSource<TArgs extends unknown[], TData>(
     if (!storage) {
       return;
     }
+    // A read that overlaps a logout may answer with the previous user's copy.
+    const overlappedClearing = watchForClearing();
     storage
       .getItem(cacheKey + entry.key)
       .then(text => {
-        if (!text || entry.data !== null) {
+        if (!text || entry.data !== null || overlappedClearing()) {
           return;
         }
         entry.data = JSON.parse(text) as TData;
