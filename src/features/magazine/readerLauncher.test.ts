@@ -49,11 +49,11 @@ it.each([
   expect(host.readerOpenings).toEqual([]);
 });
 
-it('keeps a failed profile hand-over to itself and reports it', async () => {
-  const failure = new Error('host busy');
-  jest.spyOn(host, 'updateProfile').mockRejectedValue(failure);
+it('keeps a failed profile hand-over to itself', async () => {
+  jest.spyOn(host, 'updateProfile').mockRejectedValue(new Error('host busy'));
   expect(() => openInAppOrNativeReader(42)).not.toThrow();
+  // Left unhandled, the failure would fail this test.
   await settle();
   expect(host.readerOpenings).toEqual([]);
-  expect(logError).toHaveBeenCalledWith('openReader', failure);
+  expect(logError).not.toHaveBeenCalled();
 });

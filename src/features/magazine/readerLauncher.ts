@@ -3,13 +3,13 @@
  * otherwise the host's native reader opens, after the host has been given the current profile.
  */
 import { getReaderConfigType } from '../../core/api/environment';
-import { logError } from '../../core/errors/errorReporting';
 import { openReader } from '../../core/host/hostBridge';
 import { navigate } from '../../core/navigation/navigationRef';
 
 /**
  * Opens the issue at the page (1 when left out; an explicit null opens it without a page).
- * Returns at once: a failure stays here and is reported, the caller never sees it.
+ * Returns at once. A failed profile hand-over or reader opening ends here: the caller never
+ * sees it and nothing is reported.
  */
 export function openInAppOrNativeReader(
   issueId: number,
@@ -27,7 +27,5 @@ export function openInAppOrNativeReader(
     });
     return;
   }
-  openReader(issueId, page).catch(error => {
-    logError('openReader', error);
-  });
+  openReader(issueId, page).catch(() => undefined);
 }
