@@ -271,9 +271,14 @@ describe('openReader on the other platform', () => {
   });
 
   it('does not wait for the reader, and reports its failure', async () => {
-    const failure = new Error('reader crashed');
-    jest.spyOn(host, 'openReaderForIssue').mockRejectedValue(failure);
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .spyOn(host, 'openReaderForIssue')
+      .mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     await expect(openReader(1, 1)).resolves.toBeUndefined();
+
+    const failure = new Error('reader crashed');
+    fail(failure);
     await Promise.resolve();
     expect(logError).toHaveBeenCalledWith('openReader', failure);
   });
