@@ -7,6 +7,7 @@ import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { validateEmail } from '../../account/validators';
 import { resetUserPassword } from '../data/loginLogic';
+import { EMAIL_INPUT_PROPS } from './EmailPasswordFields';
 
 export const FORGOT_PASSWORD_EMAIL_MAX_LENGTH = 70;
 
@@ -61,10 +62,7 @@ export function ForgotPasswordModal({ visibility, setVisibility }: ForgotPasswor
             value={email}
             onChangeText={setEmail}
             maxInput={FORGOT_PASSWORD_EMAIL_MAX_LENGTH}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_INPUT_PROPS}
             style={styles.field}
           />
           <View style={styles.buttons}>

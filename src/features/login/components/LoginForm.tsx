@@ -1,7 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, type TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Button } from '../../../components/Button';
-import { FloatingTextInput } from '../../../components/FloatingTextInput';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
 import { useTranslation } from '../../../core/i18n/i18n';
@@ -9,10 +8,10 @@ import type { LoginProvider } from '../../../core/navigation/loginProvider';
 import { validateEmail, validatePassword } from '../../account/validators';
 import { handleLoginError } from '../data/loginErrors';
 import { getBrandColor, loginAsUser, useEmail, usePassword } from '../data/loginLogic';
+import { EmailPasswordFields } from './EmailPasswordFields';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { FORM_LOGO_WIDTH, LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
 import { SigninFormFrame } from './SigninFormFrame';
-import { SuggestEmailFix } from './SuggestEmailFix';
 
 export const LOGIN_FIELD_MAX_LENGTH = 70;
 
@@ -28,8 +27,6 @@ export function LoginForm({ goBack, loginProvider }: LoginFormProps) {
   const [password, setPassword] = usePassword();
   const [forgotPasswordVisible, setForgotPasswordVisible] = useState(false);
   const [loading, setLoading] = useState(false);
-  const passwordField = useRef<TextInput>(null);
-  const onEmailBlurRef = useRef<(() => void) | null>(null);
   const brandColor = getBrandColor(loginProvider);
   const fieldStyle = { borderColor: brandColor };
   const canSubmit = validateEmail(email) && validatePassword(password);
@@ -56,35 +53,17 @@ export function LoginForm({ goBack, loginProvider }: LoginFormProps) {
         <>
           <ProviderLogo provider={loginProvider} style={styles.logo} />
           {marker}
-          <FloatingTextInput
-            testID="login-email-textinput"
-            placeholder={t('login_email')}
-            value={email}
-            onChangeText={setEmail}
+          <EmailPasswordFields
+            email={email}
+            setEmail={setEmail}
+            password={password}
+            setPassword={setPassword}
+            emailTestID="login-email-textinput"
+            passwordTestID="login-password-textinput"
+            emailPlaceholder={t('login_email')}
+            passwordPlaceholder={t('login_password')}
             maxInput={LOGIN_FIELD_MAX_LENGTH}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            onBlur={() => onEmailBlurRef.current?.()}
-            style={fieldStyle}
-          />
-          <SuggestEmailFix email={email} setEmail={setEmail} onBlurRef={onEmailBlurRef} />
-          <FloatingTextInput
-            ref={passwordField}
-            testID="login-password-textinput"
-            placeholder={t('login_password')}
-            value={password}
-            onChangeText={setPassword}
-            maxInput={LOGIN_FIELD_MAX_LENGTH}
-            secureTextEntry
-            autoComplete="password"
-            textContentType="password"
-            returnKeyType="done"
-            style={fieldStyle}
+            fieldStyle={fieldStyle}
           />
           <Button
             testID="login-signin-button"

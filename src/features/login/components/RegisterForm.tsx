@@ -1,14 +1,6 @@
-import React, { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Linking,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, Linking, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Button } from '../../../components/Button';
-import { FloatingTextInput } from '../../../components/FloatingTextInput';
 import { theme } from '../../../components/theme';
 import { buildConfig } from '../../../core/config/buildConfig';
 import { useTranslation } from '../../../core/i18n/i18n';
@@ -16,9 +8,9 @@ import { validateEmail, validatePassword } from '../../account/validators';
 import { handleRegisterError } from '../data/loginErrors';
 import { signup, useEmail, usePassword } from '../data/loginLogic';
 import { CheckBox } from './CheckBox';
+import { EmailPasswordFields } from './EmailPasswordFields';
 import { FORM_LOGO_WIDTH, LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
 import { SigninFormFrame } from './SigninFormFrame';
-import { SuggestEmailFix } from './SuggestEmailFix';
 
 export const REGISTER_FIELD_MAX_LENGTH = 50;
 /** Below this window height the heading keeps only a small margin. */
@@ -46,8 +38,6 @@ export function RegisterForm({ goBack }: RegisterFormProps) {
   const [password, setPassword] = usePassword();
   const [consent, setConsent] = useState(false);
   const [loading, setLoading] = useState(false);
-  const passwordField = useRef<TextInput>(null);
-  const onEmailBlurRef = useRef<(() => void) | null>(null);
   const isSmallScreen = height < SMALL_SCREEN_HEIGHT;
   const canSubmit = consent && validateEmail(email) && validatePassword(password);
 
@@ -72,35 +62,17 @@ export function RegisterForm({ goBack }: RegisterFormProps) {
             {t('signup_header')}
           </Text>
           {marker}
-          <FloatingTextInput
-            testID="register-form-email-textinput"
-            placeholder={t('signup_email_title')}
-            value={email}
-            onChangeText={setEmail}
+          <EmailPasswordFields
+            email={email}
+            setEmail={setEmail}
+            password={password}
+            setPassword={setPassword}
+            emailTestID="register-form-email-textinput"
+            passwordTestID="register-form-password-textinput"
+            emailPlaceholder={t('signup_email_title')}
+            passwordPlaceholder={t('signup_password_title')}
             maxInput={REGISTER_FIELD_MAX_LENGTH}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            onBlur={() => onEmailBlurRef.current?.()}
-            style={styles.field}
-          />
-          <SuggestEmailFix email={email} setEmail={setEmail} onBlurRef={onEmailBlurRef} />
-          <FloatingTextInput
-            ref={passwordField}
-            testID="register-form-password-textinput"
-            placeholder={t('signup_password_title')}
-            value={password}
-            onChangeText={setPassword}
-            maxInput={REGISTER_FIELD_MAX_LENGTH}
-            secureTextEntry
-            autoComplete="password"
-            textContentType="password"
-            returnKeyType="done"
-            style={styles.field}
+            fieldStyle={styles.field}
           />
           <CheckBox
             testID="register-form-checkbox"
