@@ -73,6 +73,22 @@ function sessionAnswer(account, token) {
   return answer({ authentication: { token_key: String(account.id), token_secret: token } });
 }
 
+/**
+ * A sign-in path for one provider's accounts: `passwordMatches(account, sent)` says whether
+ * the password the app sent opens the account.
+ */
+function signIn(provider, passwordMatches) {
+  return ctx => {
+    const account = findAccountByEmail(ctx.state, ctx.body.email);
+    if (!account || account.provider !== provider || !passwordMatches(account, ctx.body.password)) {
+      return refuse(401, ResponseCode.INVALID_CREDENTIALS, {
+        message: 'email_password_mismatch',
+      });
+    }
+    return sessionAnswer(account, openSession(ctx.state, account));
+  };
+}
+
 function ownProfile(ctx) {
   const id = Number(ctx.params.id);
   return ctx.session.account.profiles.find(profile => profile.id === id) ?? null;
@@ -83,6 +99,19 @@ function isOwnUser(ctx) {
 }
 
 const notOwnUser = () => refuse(403, ResponseCode.REFUSED, { message: 'forbidden' });
+
+/** A handler for the session's own user only; another user's id is refused. */
+function forOwnUser(handle) {
+  return ctx => (isOwnUser(ctx) ? handle(ctx) : notOwnUser());
+}
+
+/** A handler for one of the session's own profiles, handed over; any other id is not found. */
+function forOwnProfile(handle) {
+  return ctx => {
+    const profile = ownProfile(ctx);
+    return profile ? handle(ctx, profile) : notFound();
+  };
+}
 
 // --- the home feed ---------------------------------------------------------------------------
 
@@ -166,14 +195,16 @@ function isKidsFeed(ctx) {
 
 // --- pictures --------------------------------------------------------------------------------
 
+function svgPicture(svg) {
+  return raw(svg, 'image/svg+xml', 200, { 'Cache-Control': 'public, max-age=3600' });
+}
+
 function cover(ctx) {
   const issue = ctx.state.issuesById.get(Number(ctx.params.id));
   if (!issue) {
     return raw('no such cover', 'text/plain', 404);
   }
-  return raw(drawIssueCover(issue, parsePictureParams(ctx.params.params)), 'image/svg+xml', 200, {
-    'Cache-Control': 'public, max-age=3600',
-  });
+  return svgPicture(drawIssueCover(issue, parsePictureParams(ctx.params.params)));
 }
 
 function avatarPicture(ctx) {
@@ -181,14 +212,7 @@ function avatarPicture(ctx) {
   if (!avatar) {
     return raw('no such avatar', 'text/plain', 404);
   }
-  return raw(
-    drawAvatar(avatar, parsePictureParams(ctx.params.params ?? 'w_200')),
-    'image/svg+xml',
-    200,
-    {
-      'Cache-Control': 'public, max-age=3600',
-    },
-  );
+  return svgPicture(drawAvatar(avatar, parsePictureParams(ctx.params.params ?? 'w_200')));
 }
 
 // --- the table -------------------------------------------------------------------------------
@@ -200,15 +224,7 @@ export const routes = [
   {
     method: 'POST',
     path: '/v5/user/session',
-    handle(ctx) {
-      const account = findAccountByEmail(ctx.state, ctx.body.email);
-      if (!account || account.provider !== 'mavio' || account.password !== ctx.body.password) {
-        return refuse(401, ResponseCode.INVALID_CREDENTIALS, {
-          message: 'email_password_mismatch',
-        });
-      }
-      return sessionAnswer(account, openSession(ctx.state, account));
-    },
+    handle: signIn('mavio', (account, sent) => account.password === sent),
   },
   {
     method: 'DELETE',
@@ -222,20 +238,11 @@ export const routes = [
   {
     method: 'POST',
     path: '/v5/user/orbelant_session',
-    handle(ctx) {
-      const account = findAccountByEmail(ctx.state, ctx.body.email);
-      // The app sends the host's encryption of the partner password, never the password.
-      if (
-        !account ||
-        account.provider !== 'orbelant' ||
-        decryptPartnerPassword(ctx.body.password) !== account.password
-      ) {
-        return refuse(401, ResponseCode.INVALID_CREDENTIALS, {
-          message: 'email_password_mismatch',
-        });
-      }
-      return sessionAnswer(account, openSession(ctx.state, account));
-    },
+    // The app sends the host's encryption of the partner password, never the password.
+    handle: signIn(
+      'orbelant',
+      (account, sent) => decryptPartnerPassword(sent) === account.password,
+    ),
   },
   {
     method: 'POST',
@@ -312,18 +319,13 @@ export const routes = [
     method: 'GET',
     path: '/v5/users/:id',
     auth: true,
-    handle(ctx) {
-      return isOwnUser(ctx) ? answer({ user: userRecord(ctx.session.account) }) : notOwnUser();
-    },
+    handle: forOwnUser(ctx => answer({ user: userRecord(ctx.session.account) })),
   },
   {
     method: 'PATCH',
     path: '/v5/users/:id',
     auth: true,
-    handle(ctx) {
-      if (!isOwnUser(ctx)) {
-        return notOwnUser();
-      }
+    handle: forOwnUser(ctx => {
       const { password } = ctx.body;
       if (typeof password !== 'string' || password.length < PASSWORD_MIN_LENGTH) {
         return refuse(
@@ -337,16 +339,13 @@ export const routes = [
       }
       ctx.session.account.password = password;
       return answer({}, ResponseCode.SUCCESS);
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/v5/users/:id/subscription_banner',
     auth: true,
-    handle(ctx) {
-      if (!isOwnUser(ctx)) {
-        return notOwnUser();
-      }
+    handle: forOwnUser(ctx => {
       if (!ctx.session.account.banner) {
         return answer({ subscription_banner: { enabled: false } });
       }
@@ -364,19 +363,16 @@ export const routes = [
           button_subtitle: { sv: 'Inga ändringar behövs', en: 'No changes needed' },
         },
       });
-    },
+    }),
   },
   {
     method: 'POST',
     path: '/v5/users/:id/track_action',
     auth: true,
-    handle(ctx) {
-      if (!isOwnUser(ctx)) {
-        return notOwnUser();
-      }
+    handle: forOwnUser(ctx => {
       ctx.session.account.madeActions = true;
       return answer();
-    },
+    }),
   },
   {
     method: 'POST',
@@ -455,11 +451,7 @@ export const routes = [
     method: 'PUT',
     path: '/v5/profiles/:id',
     auth: true,
-    handle(ctx) {
-      const profile = ownProfile(ctx);
-      if (!profile) {
-        return notFound();
-      }
+    handle: forOwnProfile((ctx, profile) => {
       if (typeof ctx.body.name === 'string' && ctx.body.name.trim()) {
         profile.name = ctx.body.name.trim();
       }
@@ -471,17 +463,13 @@ export const routes = [
         profile.for_kids = ctx.body.for_kids;
       }
       return answer({ profile: profileRecord(ctx, profile) }, ResponseCode.SUCCESS);
-    },
+    }),
   },
   {
     method: 'DELETE',
     path: '/v5/profiles/:id',
     auth: true,
-    handle(ctx) {
-      const profile = ownProfile(ctx);
-      if (!profile) {
-        return notFound();
-      }
+    handle: forOwnProfile((ctx, profile) => {
       const { account } = ctx.session;
       if (
         !profile.for_kids &&
@@ -493,7 +481,7 @@ export const routes = [
       }
       account.profiles = account.profiles.filter(candidate => candidate !== profile);
       return answer();
-    },
+    }),
   },
 
   // Home feed (microservice host)
