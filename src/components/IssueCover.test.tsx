@@ -4,29 +4,15 @@ import React from 'react';
 import { Image, PixelRatio } from 'react-native';
 import { setApiEnvironment } from '../core/api/environment';
 import { IssueCover, type IssueCoverProps } from './IssueCover';
+import type * as BuildConfigFixture from '../../jest/buildConfigFixture';
 
-jest.mock('../core/config/buildConfig', () => {
-  const hosts = (name: string) => ({
-    consumeApiBase: `https://consume.${name}.test/api`,
-    microserviceApiBase: `https://micro.${name}.test`,
-    v1ApiBase: `https://main.${name}.test`,
-  });
-  return {
-    buildConfig: {
-      environments: {
-        production: { ...hosts('prod'), imageHosts: ['img.prod.test'] },
-        staging: {
-          ...hosts('staging'),
-          imageHosts: ['img.staging.test'],
-          stagingSecret: 'Basic czpz',
-        },
-      },
-      sentryDsn: '',
-      webSiteBase: 'https://www.test',
-      supportEmail: 'support@test',
-    },
-  };
-});
+jest.mock('../core/config/buildConfig', () =>
+  jest.requireActual<typeof BuildConfigFixture>('../../jest/buildConfigFixture').buildConfigModule({
+    productionImageHosts: ['img.prod.test'],
+    stagingImageHosts: ['img.staging.test'],
+    stagingSecret: 'Basic czpz',
+  }),
+);
 
 const COVER = 'https://img.staging.test/covers/{PARAMS}/cover.jpg';
 

@@ -1,29 +1,15 @@
 import { PixelRatio } from 'react-native';
 import { setApiEnvironment } from '../core/api/environment';
 import { createImageUrl, createUrlInstagram, imageRequestHeaders } from './imageUrl';
+import type * as BuildConfigFixture from '../../jest/buildConfigFixture';
 
-jest.mock('../core/config/buildConfig', () => {
-  const hosts = (name: string) => ({
-    consumeApiBase: `https://consume.${name}.test/api`,
-    microserviceApiBase: `https://micro.${name}.test`,
-    v1ApiBase: `https://main.${name}.test`,
-  });
-  return {
-    buildConfig: {
-      environments: {
-        production: { ...hosts('prod'), imageHosts: ['images.prod.test'] },
-        staging: {
-          ...hosts('staging'),
-          imageHosts: ['images.staging.test', 'localhost:4000'],
-          stagingSecret: 'Basic c2VjcmV0',
-        },
-      },
-      sentryDsn: '',
-      webSiteBase: 'https://www.test',
-      supportEmail: 'support@test',
-    },
-  };
-});
+jest.mock('../core/config/buildConfig', () =>
+  jest.requireActual<typeof BuildConfigFixture>('../../jest/buildConfigFixture').buildConfigModule({
+    productionImageHosts: ['images.prod.test'],
+    stagingImageHosts: ['images.staging.test', 'localhost:4000'],
+    stagingSecret: 'Basic c2VjcmV0',
+  }),
+);
 
 afterEach(() => setApiEnvironment('Production'));
 
