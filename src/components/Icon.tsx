@@ -36,39 +36,14 @@ export function Icon({
     accessibilityLabel !== undefined
       ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
       : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
+  const shared = { size, style, testID, ...a11y };
   if (resolved === null) {
     // A name from a newer screen than this font: keep the space, draw nothing.
-    return (
-      <Ionicons
-        name="ellipse-outline"
-        size={size}
-        color="transparent"
-        style={style}
-        testID={testID}
-        {...a11y}
-      />
-    );
+    return <Ionicons name="ellipse-outline" color="transparent" {...shared} />;
   }
-  if (resolved.family === 'fontawesome') {
-    return (
-      <FontAwesome
-        name={resolved.glyph}
-        size={size}
-        color={color}
-        style={style}
-        testID={testID}
-        {...a11y}
-      />
-    );
-  }
-  return (
-    <Ionicons
-      name={resolved.glyph}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      {...a11y}
-    />
+  return resolved.family === 'fontawesome' ? (
+    <FontAwesome name={resolved.glyph} color={color} {...shared} />
+  ) : (
+    <Ionicons name={resolved.glyph} color={color} {...shared} />
   );
 }
