@@ -4,8 +4,6 @@
  */
 import { assert, eventually, test } from './support.mjs';
 
-const tab = (page, route) => page.locator(`[role="tab"][href$="/${route}"]`);
-
 /** Records whether the root spinner was ever on the page, from the first paint on. */
 async function watchForSpinner(page) {
   await page.addInitScript(() => {
@@ -23,7 +21,7 @@ test('loads signed out: the spinner, then the sign-in stack', async ({ page, app
   await app.open();
   await app.waitForTestId('pick-signin-method-screen-container');
   assert.equal(await page.evaluate(() => window.__spinnerSeen), true, 'the spinner never showed');
-  assert.equal(await tab(page, 'Explore').count(), 0, 'tabs shown without a session');
+  assert.equal(await app.tab('Explore').count(), 0, 'tabs shown without a session');
   assert.deepEqual(await app.crashReports(), []);
 });
 
@@ -33,48 +31,37 @@ test('loads with a demo session in the host: the tabs; a tab press switches tabs
 }) => {
   await watchForSpinner(page);
   await app.open({ session: 'family' });
-  await tab(page, 'Explore').waitFor();
+  await app.tab('Explore').waitFor();
   assert.equal(await page.evaluate(() => window.__spinnerSeen), true, 'the spinner never showed');
-  assert.equal(await tab(page, 'Explore').getAttribute('aria-selected'), 'true');
+  assert.equal(await app.tab('Explore').getAttribute('aria-selected'), 'true');
   assert.equal(await app.byTestId('pick-signin-method-screen-container').count(), 0);
 
   const addressBefore = page.url();
-  await tab(page, 'Browse').click();
-  await eventually(
-    async () => (await tab(page, 'Browse').getAttribute('aria-selected')) === 'true',
-    {
-      message: 'the Browse tab to be selected',
-    },
-  );
-  assert.equal(await tab(page, 'Explore').getAttribute('aria-selected'), 'false');
+  await app.tab('Browse').click();
+  await eventually(async () => (await app.tab('Browse').getAttribute('aria-selected')) === 'true', {
+    message: 'the Browse tab to be selected',
+  });
+  assert.equal(await app.tab('Explore').getAttribute('aria-selected'), 'false');
   // The press switched inside the app: no page load.
   assert.equal(page.url(), addressBefore);
 
-  await tab(page, 'More').click();
-  await eventually(async () => (await tab(page, 'More').getAttribute('aria-selected')) === 'true', {
+  await app.tab('More').click();
+  await eventually(async () => (await app.tab('More').getAttribute('aria-selected')) === 'true', {
     message: 'the More tab to be selected',
   });
   assert.deepEqual(await app.crashReports(), []);
 });
 
-test('signs in with a demo account through the login form', async ({ page, app }) => {
-  await app.open();
-  await app.byTestId('mavio-login-button').click();
-  await app.byTestId('login-email-textinput').fill('family@demo.mavio.example');
-  await app.byTestId('login-password-textinput').fill('mavio-demo');
-  await app.byTestId('login-signin-button').click();
-  await tab(page, 'Explore').waitFor();
-  assert.equal(await tab(page, 'Explore').getAttribute('aria-selected'), 'true');
+test('signs in with a demo account through the login form', async ({ app }) => {
+  await app.signIn('mavio', 'family@demo.mavio.example', 'mavio-demo');
+  await app.tab('Explore').waitFor();
+  assert.equal(await app.tab('Explore').getAttribute('aria-selected'), 'true');
 });
 
 test(
   'a wrong password shows an alert whose button closes it',
   async ({ app, api }) => {
-    await app.open();
-    await app.byTestId('mavio-login-button').click();
-    await app.byTestId('login-email-textinput').fill('family@demo.mavio.example');
-    await app.byTestId('login-password-textinput').fill('not-the-password');
-    await app.byTestId('login-signin-button').click();
+    await app.signIn('mavio', 'family@demo.mavio.example', 'not-the-password');
 
     const dialog = app.alert();
     await dialog.waitFor();
@@ -162,7 +149,7 @@ test('a request reaching the demo API carries the device and session decoration'
   api,
 }) => {
   await app.open({ session: 'family' });
-  await tab(page, 'Explore').waitFor();
+  await app.tab('Explore').waitFor();
   const decorated = await eventually(
     async () =>
       (
@@ -210,7 +197,7 @@ test(
   async ({ page, app }) => {
     await app.open({ session: 'family', now: '2021-09-02T00:00:00Z' });
     await app.waitForTestId('termination-banner');
-    assert.equal(await tab(page, 'Explore').count(), 0);
+    assert.equal(await app.tab('Explore').count(), 0);
     assert.equal(await page.evaluate(() => window.__mavioHarness.host.session), null);
   },
   // Requests started with the session before the logout ended it meet the ended session.

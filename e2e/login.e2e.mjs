@@ -8,8 +8,6 @@ const SERVICE_END_MS = Date.UTC(2021, 8, 1, 2, 0, 0);
 const PARTNER_EMAIL = 'partner@demo.mavio.example';
 const DEMO_PASSWORD = 'mavio-demo';
 
-const tab = (page, route) => page.locator(`[role="tab"][href$="/${route}"]`);
-
 /** Every request body the page sends to the sign-in paths, as text. */
 function recordSignInBodies(page) {
   const bodies = [];
@@ -26,12 +24,8 @@ test('a partner-service account signs in with the host-encrypted password and re
   app,
 }) => {
   const bodies = recordSignInBodies(page);
-  await app.open();
-  await app.byTestId('orbelant-login-button').click();
-  await app.byTestId('login-email-textinput').fill(PARTNER_EMAIL);
-  await app.byTestId('login-password-textinput').fill(DEMO_PASSWORD);
-  await app.byTestId('login-signin-button').click();
-  await tab(page, 'Explore').waitFor();
+  await app.signIn('orbelant', PARTNER_EMAIL, DEMO_PASSWORD);
+  await app.tab('Explore').waitFor();
 
   assert.equal(bodies.length, 1);
   assert.match(bodies[0].url, /\/v5\/user\/orbelant_session\?/);
@@ -45,11 +39,7 @@ test('a partner-service account signs in with the host-encrypted password and re
 test(
   'a wrong password shows the wrong-credentials alert and sends no crash report',
   async ({ app }) => {
-    await app.open();
-    await app.byTestId('mavio-login-button').click();
-    await app.byTestId('login-email-textinput').fill('family@demo.mavio.example');
-    await app.byTestId('login-password-textinput').fill('not-the-password');
-    await app.byTestId('login-signin-button').click();
+    await app.signIn('mavio', 'family@demo.mavio.example', 'not-the-password');
 
     const dialog = app.alert();
     await dialog.waitFor();
@@ -85,10 +75,10 @@ test(
     // app checks every 10 seconds, so the sign-in stack is back within 3 + 10 seconds (and a
     // little for the page).
     await app.open({ session: 'family', now: String(SERVICE_END_MS - 3000) });
-    await tab(page, 'Explore').waitFor();
+    await app.tab('Explore').waitFor();
     await app.waitForTestId('pick-signin-method-screen-container', 15000);
     await page.getByText('Mavio has been shutdown').waitFor();
-    assert.equal(await tab(page, 'Explore').count(), 0);
+    assert.equal(await app.tab('Explore').count(), 0);
     await eventually(async () => (await app.byTestId('mavio-login-button').count()) === 0, {
       message: 'the sign-in choices to be gone',
     });

@@ -4,8 +4,6 @@
  */
 import { assert, eventually, test } from './support.mjs';
 
-const tab = (page, route) => page.locator(`[role="tab"][href$="/${route}"]`);
-
 test('a typo in the mail domain offers the fix, and a tap applies it', async ({ page, app }) => {
   await app.open();
   await app.byTestId('mavio-login-button').click();
@@ -39,7 +37,7 @@ test('registration stays disabled until consent is given, then registers and rea
 
   await app.byTestId('register-form-checkbox').click();
   await app.byTestId('register-form-submit-button').click();
-  await tab(page, 'Explore').waitFor();
+  await app.tab('Explore').waitFor();
   const signups = await api.requests('/v5/user/sign_up');
   assert.equal(signups.length, 1);
   assert.equal(signups[0].status, 200);

@@ -6,6 +6,10 @@
  * A test receives {page, app, api}:
  *   app.open(query)       opens the app (query: {session: 'family', now: '2021-09-02T00:00:00Z'})
  *   app.byTestId(id)      the element of a React Native testID
+ *   app.tab(route)        the tab bar's button of a tab route ("Explore")
+ *   app.signIn(method, email, password)
+ *                         opens the app and signs in through the login form of a method
+ *                         ('mavio' or 'orbelant')
  *   app.alert()           the open alert dialog
  *   app.crashReports()    what the app would have sent to the crash-report service
  *   api.get/post/delete   the demo API's control paths ("/__demo/...")
@@ -71,6 +75,16 @@ export function createAppDriver(page, webUrl) {
     },
     byTestId(id) {
       return page.locator(`[data-testid="${id}"]`);
+    },
+    tab(route) {
+      return page.locator(`[role="tab"][href$="/${route}"]`);
+    },
+    async signIn(method, email, password) {
+      await app.open();
+      await app.byTestId(`${method}-login-button`).click();
+      await app.byTestId('login-email-textinput').fill(email);
+      await app.byTestId('login-password-textinput').fill(password);
+      await app.byTestId('login-signin-button').click();
     },
     alert() {
       return page.getByRole('alertdialog');
