@@ -44,7 +44,13 @@ async function renderRegister() {
   return view;
 }
 
-function fill(emailID: string, passwordID: string, email: string, password: string) {
+const FIELD_IDS = {
+  login: ['login-email-textinput', 'login-password-textinput'],
+  register: ['register-form-email-textinput', 'register-form-password-textinput'],
+} as const;
+
+function fill(form: keyof typeof FIELD_IDS, email: string, password: string) {
+  const [emailID, passwordID] = FIELD_IDS[form];
   fireEvent.changeText(screen.getByTestId(emailID), email);
   fireEvent.changeText(screen.getByTestId(passwordID), password);
 }
@@ -76,7 +82,7 @@ describe('LoginForm', () => {
     ['a password of blanks', 'anna@example.com', '   '],
   ])('keeps the button disabled for %s', async (_case, email, password) => {
     await renderLogin();
-    fill('login-email-textinput', 'login-password-textinput', email, password);
+    fill('login', email, password);
     await press('login-signin-button');
     expect(loginMock).not.toHaveBeenCalled();
   });
@@ -85,7 +91,7 @@ describe('LoginForm', () => {
     const failure = new Error('refused');
     loginMock.mockRejectedValueOnce(failure);
     await renderLogin('orbelant');
-    fill('login-email-textinput', 'login-password-textinput', ' Anna@Example.com', ' pw ');
+    fill('login', ' Anna@Example.com', ' pw ');
     await press('login-signin-button');
     expect(loginMock).toHaveBeenCalledWith({
       type: 'orbelant',
@@ -126,12 +132,7 @@ describe('LoginForm', () => {
 describe('RegisterForm', () => {
   it('stays disabled until the consent is ticked, and again when it is unticked', async () => {
     await renderRegister();
-    fill(
-      'register-form-email-textinput',
-      'register-form-password-textinput',
-      'new@example.com',
-      'pw',
-    );
+    fill('register', 'new@example.com', 'pw');
     await press('register-form-submit-button');
     expect(signupMock).not.toHaveBeenCalled();
 
@@ -149,12 +150,7 @@ describe('RegisterForm', () => {
     const failure = new Error('taken');
     signupMock.mockRejectedValueOnce(failure);
     await renderRegister();
-    fill(
-      'register-form-email-textinput',
-      'register-form-password-textinput',
-      'new@example.com',
-      'pw',
-    );
+    fill('register', 'new@example.com', 'pw');
     fireEvent.press(screen.getByTestId('register-form-checkbox'));
     await press('register-form-submit-button');
     expect(handleRegisterError).toHaveBeenCalledWith(
@@ -202,7 +198,7 @@ describe('RegisterForm', () => {
 describe('the two forms', () => {
   it('share the typed e-mail and password both ways', async () => {
     const login = await renderLogin();
-    fill('login-email-textinput', 'login-password-textinput', 'anna@example.com', 'secret');
+    fill('login', 'anna@example.com', 'secret');
     login.unmount();
 
     const register = await renderRegister();
