@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { ResponseCode } from './answers.mjs';
 import { createFaults } from './faults.mjs';
 import { issueRecord, routes } from './routes.mjs';
+import { closeOnStopSignals, listenAndClose } from './serverLifecycle.mjs';
 import { DEMO_ACCOUNTS, createState, findAccountByEmail, openSession } from './state.mjs';
 
 const STAGING_PREFIX = '/staging';
@@ -426,22 +427,7 @@ export function createDemoApi() {
       return state;
     },
     faults,
-    /** Listens on host:port (0 takes a free port); resolves with the bound port. */
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          server.off('error', reject);
-          resolve(server.address().port);
-        });
-      });
-    },
-    close() {
-      return new Promise(resolve => {
-        server.close(() => resolve());
-        server.closeAllConnections?.();
-      });
-    },
+    ...listenAndClose(server),
   };
 }
 
@@ -455,9 +441,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const api = createDemoApi();
   const port = await api.listen(Number(argValue(process.argv, '--port', '4010')), host);
   console.log(`demo API listening on http://${host}:${port}`);
-  const stop = () => {
-    api.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnStopSignals(api);
 }

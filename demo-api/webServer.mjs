@@ -10,6 +10,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { argValue } from './server.mjs';
+import { closeOnStopSignals, listenAndClose } from './serverLifecycle.mjs';
 
 /** The placeholder in web/index.html that the server fills with the demo API's origin. */
 export const API_ORIGIN_PLACEHOLDER = '__MAVIO_DEMO_API_ORIGIN__';
@@ -101,24 +102,7 @@ export function createWebServer({ root, apiOrigin }) {
     });
   });
 
-  return {
-    server,
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolvePort, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          server.off('error', reject);
-          resolvePort(server.address().port);
-        });
-      });
-    },
-    close() {
-      return new Promise(done => {
-        server.close(() => done());
-        server.closeAllConnections?.();
-      });
-    },
-  };
+  return { server, ...listenAndClose(server) };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
@@ -127,9 +111,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const web = createWebServer({ root: argValue(process.argv, '--root', 'dist'), apiOrigin });
   const port = await web.listen(Number(argValue(process.argv, '--port', '8080')), host);
   console.log(`web app listening on http://${host}:${port}`);
-  const stop = () => {
-    web.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnStopSignals(web);
 }
