@@ -36,7 +36,7 @@ test('the simulated native reader shows which issue and page opened, for which p
   app,
 }) => {
   await app.open({ session: 'family' });
-  await page.locator('[role="tab"][href$="/Explore"]').waitFor();
+  await app.tab('Explore').waitFor();
   // The first adult profile becomes current and is handed to the host.
   await eventually(() => page.evaluate(() => window.__mavioHarness.host.profile?.name === 'Alex'), {
     message: 'the current profile in the host',
