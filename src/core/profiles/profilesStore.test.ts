@@ -1,11 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  fetchJsonWithDefaultHeaders,
-  FetchError,
-  type ApiRequestOptions,
-  type ApiResponse,
-} from '../api/apiClient';
+import { fetchJsonWithDefaultHeaders, FetchError, type ApiRequestOptions } from '../api/apiClient';
 import { clearAllState } from '../state/clearingRegistry';
 import type { Profile } from './profileTypes';
 import type * as ProfilesStore from './profilesStore';
@@ -27,6 +22,7 @@ import {
   updateProfile,
   useProfiles,
 } from './profilesStore';
+import { apiAnswer } from '../../../jest/apiAnswer';
 
 jest.mock('../api/apiClient', () => ({
   ...jest.requireActual('../api/apiClient'),
@@ -61,9 +57,7 @@ function refusal(route: string): FetchError {
   return new FetchError(400, 101, null, route.split(' ')[1]);
 }
 
-function reply<T extends object>(data: T): ApiResponse<T> {
-  return { data: { code: 200, ...data }, headers: new Headers() } as ApiResponse<T>;
-}
+const reply = <T extends object>(data: T) => apiAnswer(data, 200);
 
 /** Holds the route's next answers until the returned function is called. */
 function hold(route: string): () => void {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
+import { apiAnswer } from '../../../../jest/apiAnswer';
 import { fetchJsonWithDefaultHeaders } from '../../../core/api/apiClient';
 import { AuthLogicInstance } from '../../../core/session/authLogic';
 import type { AuthInfo } from '../../../core/session/authTypes';
@@ -42,7 +43,7 @@ describe('fetchSettings', () => {
     jest.spyOn(AuthLogicInstance, 'getAuthUser').mockImplementation(async () => held);
     fetchMock.mockImplementationOnce(async () => {
       held = null; // signed out while the request ran
-      return { data: { code: 100, tok_is_admin: true }, headers: new Headers() } as never;
+      return apiAnswer({ tok_is_admin: true });
     });
     await expect(fetchSettings()).resolves.toEqual({ is_admin: false });
     expect(fetchMock).toHaveBeenCalledWith('/v5/settings');
@@ -50,10 +51,7 @@ describe('fetchSettings', () => {
 
   it('keeps only the verdict, in memory and in storage, never the token-named member', async () => {
     jest.spyOn(AuthLogicInstance, 'getAuthUser').mockResolvedValue(session('secret-token'));
-    fetchMock.mockResolvedValueOnce({
-      data: { code: 100, 'secret-token_is_admin': true, theme: 'dark' },
-      headers: new Headers(),
-    } as never);
+    fetchMock.mockResolvedValueOnce(apiAnswer({ 'secret-token_is_admin': true, theme: 'dark' }));
     await settingsDataSource.refetch([]);
     expect(settingsDataSource.getCurrentValue()).toEqual({ is_admin: true });
     await act(async () => {});

@@ -8,6 +8,7 @@ import {
   passwordChangeErrorMessage,
   sendForgotPasswordEmail,
 } from './userInfo';
+import { apiAnswer } from '../../../../jest/apiAnswer';
 
 jest.mock('../../../core/api/apiClient', () => ({
   ...jest.requireActual('../../../core/api/apiClient'),
@@ -22,10 +23,6 @@ jest.mock('../../../core/errors/errorReporting', () => ({
 const fetchMock = jest.mocked(fetchJsonWithDefaultHeaders);
 const t = (key: string) => `<${key}>`;
 
-function answer(data: Record<string, unknown>) {
-  return { data: { code: 100, ...data }, headers: new Headers() } as never;
-}
-
 function refusal(status: number, body: Record<string, unknown> | null) {
   return new FetchError(status, null, body as never, '/v5/users/42');
 }
@@ -33,7 +30,7 @@ function refusal(status: number, body: Record<string, unknown> | null) {
 describe('account calls', () => {
   it('reads the user record by id and resolves its data member', async () => {
     const user = { id: 42, email: 'anna@example.com', market: 'se' };
-    fetchMock.mockResolvedValueOnce(answer({ user }));
+    fetchMock.mockResolvedValueOnce(apiAnswer({ user }));
     await expect(fetchUserInfo(42)).resolves.toEqual({ code: 100, user });
     expect(fetchMock).toHaveBeenCalledWith('/v5/users/42', { method: 'GET' });
   });
@@ -44,7 +41,7 @@ describe('account calls', () => {
   });
 
   it('sends the new password as typed and the reset address in the query', async () => {
-    fetchMock.mockResolvedValue(answer({}));
+    fetchMock.mockResolvedValue(apiAnswer({}));
     await expect(changePassword(' new pass ', 42)).resolves.toBe(100);
     expect(fetchMock).toHaveBeenLastCalledWith('/v5/users/42', {
       method: 'PATCH',
@@ -86,7 +83,7 @@ describe('passwordChangeErrorMessage', () => {
 
 describe('changeUserPassword', () => {
   it('tells of success and resolves true', async () => {
-    fetchMock.mockResolvedValueOnce(answer({}));
+    fetchMock.mockResolvedValueOnce(apiAnswer({}));
     await expect(changeUserPassword('secret', 42, t)).resolves.toBe(true);
     expect(showAlert).toHaveBeenCalledWith(
       '<app_settings_password_is_changed_title>',

@@ -16,6 +16,7 @@ import {
   useEmail,
   usePassword,
 } from './loginLogic';
+import { apiAnswer } from '../../../../jest/apiAnswer';
 
 jest.mock('../../../core/api/apiClient', () => ({
   ...jest.requireActual('../../../core/api/apiClient'),
@@ -37,11 +38,7 @@ const encryptMock = jest.mocked(encryptOrbelantPassword);
 const deviceIdMock = jest.mocked(getUniqueDeviceId);
 let setAuthToken: jest.SpyInstance;
 
-function answer(data: Record<string, unknown>) {
-  return { data: { code: 100, ...data }, headers: new Headers() } as never;
-}
-
-const SESSION_ANSWER = answer({ authentication: { token_secret: 'tok', token_key: '42' } });
+const SESSION_ANSWER = apiAnswer({ authentication: { token_secret: 'tok', token_key: '42' } });
 
 beforeEach(() => {
   setAuthToken = jest.spyOn(AuthLogicInstance, 'setAuthToken').mockResolvedValue(undefined);
@@ -96,7 +93,7 @@ describe('loginAsUser', () => {
     await expect(loginAsUser({ type: 'mavio', email: 'a@b.se', password: 'x' })).rejects.toBe(
       refusal,
     );
-    fetchMock.mockResolvedValueOnce(answer({}));
+    fetchMock.mockResolvedValueOnce(apiAnswer({}));
     await expect(loginAsUser({ type: 'mavio', email: 'a@b.se', password: 'x' })).rejects.toThrow(
       'The sign-in answer holds no session',
     );
@@ -109,7 +106,7 @@ describe('signup', () => {
     ['a number', 42],
     ['a text of digits', '42'],
   ])('takes a uid given as %s as the number', async (_case, uid) => {
-    fetchMock.mockResolvedValueOnce(answer({ token: 'new-token', uid }));
+    fetchMock.mockResolvedValueOnce(apiAnswer({ token: 'new-token', uid }));
     await signup({ email: 'New@Example.com', password: 'secret' });
     expect(fetchMock).toHaveBeenCalledWith('/v5/user/sign_up', {
       method: 'POST',
@@ -128,7 +125,7 @@ describe('resetUserPassword', () => {
     [100, true],
     [200, false],
   ])('sends the address in lower case and answers body code %s with %s', async (code, expected) => {
-    fetchMock.mockResolvedValueOnce({ data: { code }, headers: new Headers() } as never);
+    fetchMock.mockResolvedValueOnce(apiAnswer({}, code));
     await expect(resetUserPassword('Anna.B@Example.COM')).resolves.toBe(expected);
     expect(fetchMock).toHaveBeenCalledWith('/v5/user/forgot_password', {
       method: 'POST',
@@ -162,7 +159,7 @@ describe('createAndLoginAsGuest', () => {
   it('signs in the guest the server answered for this device', async () => {
     deviceIdMock.mockResolvedValueOnce('device-1');
     fetchMock.mockResolvedValueOnce(
-      answer({ authentication: { token_secret: 'guest-token' }, guest: { id: 5, user_id: 77 } }),
+      apiAnswer({ authentication: { token_secret: 'guest-token' }, guest: { id: 5, user_id: 77 } }),
     );
     await createAndLoginAsGuest();
     expect(fetchMock).toHaveBeenCalledWith('/v5/guests/login', {
@@ -180,7 +177,7 @@ describe('createAndLoginAsGuest', () => {
   it('reports an answer without a usable user id, without its token, and signs nobody in', async () => {
     deviceIdMock.mockResolvedValueOnce('device-1');
     fetchMock.mockResolvedValueOnce(
-      answer({ authentication: { token_secret: 'guest-token' }, guest: { id: 5 } }),
+      apiAnswer({ authentication: { token_secret: 'guest-token' }, guest: { id: 5 } }),
     );
     await createAndLoginAsGuest();
     expect(setAuthToken).not.toHaveBeenCalled();
@@ -192,7 +189,7 @@ describe('createAndLoginAsGuest', () => {
 
 describe('deleteSessionToken', () => {
   it('deletes the session the request carries', async () => {
-    fetchMock.mockResolvedValueOnce(answer({}));
+    fetchMock.mockResolvedValueOnce(apiAnswer({}));
     await deleteSessionToken();
     expect(fetchMock).toHaveBeenCalledWith('/v5/user/session', { method: 'DELETE' });
   });
