@@ -42,14 +42,7 @@ export function registerForClearing(source: Clearable): void {
 export async function clearAllState(): Promise<void> {
   clearing += 1;
   generation += 1;
-  for (const source of dataSourceRegistry) {
-    try {
-      source.clearMemoryCache();
-    } catch (error) {
-      // One broken source must not leave the others holding the previous user's data.
-      logError('clearAllState', error);
-    }
-  }
+  forEachSource(source => source.clearMemoryCache());
   try {
     await keyValueStore.clear();
   } catch (error) {
@@ -59,10 +52,15 @@ export async function clearAllState(): Promise<void> {
     generation += 1;
   }
   // One synchronous pass: React batches the state updates it causes into one render.
+  forEachSource(source => source.updateAllListeners());
+}
+
+function forEachSource(run: (source: Clearable) => void): void {
   for (const source of dataSourceRegistry) {
     try {
-      source.updateAllListeners();
+      run(source);
     } catch (error) {
+      // One broken source must not leave the others holding the previous user's data, or untold.
       logError('clearAllState', error);
     }
   }
