@@ -10,7 +10,7 @@ import { handleLoginError } from '../data/loginErrors';
 import { getBrandColor, loginAsUser, useEmail, usePassword } from '../data/loginLogic';
 import { EmailPasswordFields } from './EmailPasswordFields';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
-import { FORM_LOGO_WIDTH, LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
+import { formLogoStyle, ProviderLogo } from './ProviderLogo';
 import { SigninFormFrame } from './SigninFormFrame';
 
 export const LOGIN_FIELD_MAX_LENGTH = 70;
@@ -98,10 +98,7 @@ export function LoginForm({ goBack, loginProvider }: LoginFormProps) {
 
 const styles = StyleSheet.create({
   logo: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: FORM_LOGO_WIDTH,
-    aspectRatio: LOGO_ASPECT_RATIO,
+    ...formLogoStyle,
     marginBottom: theme.space4,
   },
   submit: {

@@ -9,6 +9,14 @@ export const LOGO_ASPECT_RATIO = 512 / 105;
 /** The forms show the mark 400 by 82 where the column is that wide. */
 export const FORM_LOGO_WIDTH = 400;
 
+/** The mark's box on both sign-in forms; each form adds its own space below it. */
+export const formLogoStyle: ViewStyle = {
+  alignSelf: 'center',
+  width: '100%',
+  maxWidth: FORM_LOGO_WIDTH,
+  aspectRatio: LOGO_ASPECT_RATIO,
+};
+
 export type ProviderLogoProps = {
   provider: LoginProvider;
   /** The box the mark is scaled to fit into, centred; it needs a width and a height. */

@@ -9,7 +9,7 @@ import { handleRegisterError } from '../data/loginErrors';
 import { signup, useEmail, usePassword } from '../data/loginLogic';
 import { CheckBox } from './CheckBox';
 import { EmailPasswordFields } from './EmailPasswordFields';
-import { FORM_LOGO_WIDTH, LOGO_ASPECT_RATIO, ProviderLogo } from './ProviderLogo';
+import { formLogoStyle, ProviderLogo } from './ProviderLogo';
 import { SigninFormFrame } from './SigninFormFrame';
 
 export const REGISTER_FIELD_MAX_LENGTH = 50;
@@ -125,10 +125,7 @@ export function RegisterForm({ goBack }: RegisterFormProps) {
 
 const styles = StyleSheet.create({
   logo: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: FORM_LOGO_WIDTH,
-    aspectRatio: LOGO_ASPECT_RATIO,
+    ...formLogoStyle,
     marginBottom: theme.space3,
   },
   header: {
