@@ -86,3 +86,20 @@ test(
   // Requests that were on their way when the session ended come back refused.
   { allowConsoleErrors: [/Failed to load resource: .* 401/] },
 );
+
+test('the sign-in screens in English and Swedish pass the accessibility scan', async ({ app }) => {
+  await app.captureScreens('login-method', async screen => {
+    await screen.open();
+    await screen.waitForTestId('pick-signin-method-screen-container');
+  });
+  await app.captureScreens(
+    'login-form',
+    async screen => {
+      await screen.open();
+      await screen.byTestId('mavio-login-button').click();
+      await screen.waitForTestId('login-email-textinput');
+      // The form's field and label colours are the design's own.
+    },
+    { skipContrast: true },
+  );
+});

@@ -12,9 +12,20 @@
  *                         ('mavio' or 'orbelant')
  *   app.alert()           the open alert dialog
  *   app.crashReports()    what the app would have sent to the crash-report service
+ *   app.axe(options)      scans the app (not the harness panel) with axe-core and fails on a
+ *                         serious or critical finding ({skipContrast: true} where the design
+ *                         fixes the colours)
+ *   app.captureScreens(name, reach, options)
+ *                         opens the app again at 390x844 in English and in Swedish, lets
+ *                         `reach(app, page)` walk to a screen, scans it with axe and saves
+ *                         test-output/screens/<name>.<language>.png for a person to look at
  *   api.get/post/delete   the demo API's control paths ("/__demo/...")
  */
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 
 export { assert };
 
@@ -64,10 +75,33 @@ export function createApiClient(baseUrl) {
   };
 }
 
-export function createAppDriver(page, webUrl) {
+const screensDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-output', 'screens');
+const SCREEN_VIEWPORT = { width: 390, height: 844 };
+const SCREEN_LOCALES = [
+  ['en', 'en-GB'],
+  ['sv', 'sv-SE'],
+];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** The serious and critical axe findings of the page's app, as readable lines. */
+export async function axeFindings(page, { skipContrast = false } = {}) {
+  const results = await new AxeBuilder({ page }).exclude('#harness-panel').analyze();
+  return results.violations
+    .filter(violation => FAILING_IMPACTS.has(violation.impact))
+    .filter(violation => !(skipContrast && violation.id === 'color-contrast'))
+    .map(
+      violation =>
+        `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes
+          .slice(0, 3)
+          .map(node => node.target.join(' '))
+          .join(', ')})`,
+    );
+}
+
+export function createAppDriver(page, webUrl, defaultQuery = {}) {
   const app = {
     url(query = {}) {
-      const search = new URLSearchParams(query).toString();
+      const search = new URLSearchParams({ ...defaultQuery, ...query }).toString();
       return `${webUrl}/${search ? `?${search}` : ''}`;
     },
     async open(query = {}) {
@@ -93,6 +127,39 @@ export function createAppDriver(page, webUrl) {
       return page.evaluate(() =>
         window.__mavioHarness.crashReports().map(report => ({ ...report })),
       );
+    },
+    async axe(options = {}) {
+      const findings = await axeFindings(page, options);
+      assert.deepEqual(findings, [], `accessibility findings on ${page.url()}`);
+    },
+    async captureScreens(name, reach, options = {}) {
+      mkdirSync(screensDir, { recursive: true });
+      for (const [language, locale] of SCREEN_LOCALES) {
+        const context = await page
+          .context()
+          .browser()
+          .newContext({ viewport: SCREEN_VIEWPORT, locale });
+        const problems = [];
+        try {
+          const screenPage = await context.newPage();
+          screenPage.on('pageerror', error =>
+            problems.push(`uncaught page error: ${error.message}`),
+          );
+          screenPage.on('console', message => {
+            if (message.type() === 'error') {
+              problems.push(`console.error: ${message.text()}`);
+            }
+          });
+          // The harness panel is no part of the device's screen.
+          const screenApp = createAppDriver(screenPage, webUrl, { panel: '0' });
+          await reach(screenApp, screenPage);
+          await screenApp.axe(options);
+          await screenPage.screenshot({ path: join(screensDir, `${name}.${language}.png`) });
+          assert.deepEqual(problems, [], `${name} in ${language}`);
+        } finally {
+          await context.close();
+        }
+      }
     },
     /** Waits until every element is there and visible. */
     async waitForTestId(id, timeout = 10000) {

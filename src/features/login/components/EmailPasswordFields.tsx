@@ -66,7 +66,7 @@ export function EmailPasswordFields({
         onChangeText={setPassword}
         maxInput={maxInput}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
         style={fieldStyle}
