@@ -1,0 +1,160 @@
+/*
+ * Articles of issues: the lists of the articles browse page and the text version of one
+ * article. Both are held in memory for two hours and emptied at logout.
+ */
+import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { createDataSource } from '../../../core/data/appDataSource';
+import type { FetchState } from '../../../core/data/dataSource';
+import { logErrorMessage } from '../../../core/errors/errorReporting';
+import { useIsLoggedIn } from '../../../core/session/authHooks';
+
+/** How long a list or an article stays shown before it is hidden and fetched again. */
+export const ARTICLES_MAX_AGE_MS = 7200000;
+
+/** The category key of the server's selection of latest articles. */
+export const LATEST_ARTICLES_KEY = 'latest';
+
+/** Page size asked for when a category's articles are listed; only one page is ever read. */
+export const CATEGORY_ARTICLES_PER_PAGE = 200;
+
+/** One entry of an article list. */
+export type IssueArticleRow = {
+  article: { text_article_id: number; start_page: number; name: string };
+  issue: { id: number; name: string; cover_url: string; cover_ratio: number };
+  magazine: { id: number; name: string };
+};
+
+/** The text version of one article. */
+export type TextArticle = {
+  /** HTML; empty when the server sends none (as it does for a locked issue). */
+  content: string;
+  article_title: string;
+  magazine_name: string;
+};
+
+type IssueArticlesData = { rows: IssueArticleRow[] };
+type TextArticleData = { rows: TextArticle };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A finite positive number, or the fallback. */
+function positive(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** A row the browse page can draw and open, or null when it lacks an id it is opened by. */
+export function toIssueArticleRow(row: unknown): IssueArticleRow | null {
+  if (!isRecord(row) || !isRecord(row.article) || !isRecord(row.issue)) {
+    return null;
+  }
+  const { article, issue } = row;
+  const magazine = isRecord(row.magazine) ? row.magazine : {};
+  if (!isId(article.text_article_id) || !isId(issue.id)) {
+    return null;
+  }
+  return {
+    article: {
+      text_article_id: article.text_article_id,
+      start_page: positive(article.start_page, 1),
+      name: text(article.name),
+    },
+    issue: {
+      id: issue.id,
+      name: text(issue.name),
+      cover_url: text(issue.cover_url),
+      // A missing or broken ratio draws a portrait cover instead of an endless one.
+      cover_ratio: positive(issue.cover_ratio, 0.75),
+    },
+    magazine: { id: isId(magazine.id) ? magazine.id : 0, name: text(magazine.name) },
+  };
+}
+
+/** The list of an answer; malformed rows are dropped and reported once. */
+export function toIssueArticlesData(answer: ApiResponse): IssueArticlesData {
+  const rows: unknown = answer.data.rows;
+  if (!Array.isArray(rows)) {
+    throw new Error('Article list answer without rows');
+  }
+  const kept = rows.map(toIssueArticleRow).filter((row): row is IssueArticleRow => row !== null);
+  if (kept.length !== rows.length) {
+    logErrorMessage('Dropped malformed article rows', {
+      dropped: rows.length - kept.length,
+      total: rows.length,
+    });
+  }
+  return { rows: kept };
+}
+
+/** The article of an answer; data.rows holds one record, whatever its name says. */
+export function toTextArticleData(answer: ApiResponse): TextArticleData {
+  const record: unknown = answer.data.rows;
+  if (!isRecord(record)) {
+    throw new Error('Text article answer without its article');
+  }
+  return {
+    rows: {
+      content: text(record.content),
+      article_title: text(record.article_title),
+      magazine_name: text(record.magazine_name),
+    },
+  };
+}
+
+/** "latest": the server's own selection and page size; a category id: its first 200. */
+export function fetchArticles(categoryKey: string): Promise<ApiResponse> {
+  if (categoryKey === LATEST_ARTICLES_KEY) {
+    return fetchJsonWithDefaultHeaders('/v5/issue_articles');
+  }
+  return fetchJsonWithDefaultHeaders('/v5/issue_articles', {
+    query: { category_id: categoryKey, per_page: CATEGORY_ARTICLES_PER_PAGE },
+  });
+}
+
+/** Without an id nothing is asked and the answer is null. */
+export async function fetchTextArticle(
+  articleId: number | null | undefined,
+): Promise<ApiResponse | null> {
+  if (articleId === null || articleId === undefined) {
+    return null;
+  }
+  return fetchJsonWithDefaultHeaders(`/v5/text_articles/${articleId}`);
+}
+
+export const issueArticlesDataSource = createDataSource<[string], IssueArticlesData>({
+  cacheKey: 'issueArticle',
+  fetchData: async categoryKey => toIssueArticlesData(await fetchArticles(categoryKey)),
+  hideDataOlderThan: ARTICLES_MAX_AGE_MS,
+  backgroundRefreshHook: useIsLoggedIn,
+});
+
+export const textArticleDataSource = createDataSource<[number | null], TextArticleData | null>({
+  cacheKey: 'article',
+  fetchData: async articleId => {
+    const answer = await fetchTextArticle(articleId);
+    return answer === null ? null : toTextArticleData(answer);
+  },
+  hideDataOlderThan: ARTICLES_MAX_AGE_MS,
+  backgroundRefreshHook: useIsLoggedIn,
+});
+
+export type ArticlesResult = {
+  issueArticles: IssueArticleRow[] | null;
+  loading: FetchState;
+  error: Error | null;
+};
+
+/** The articles of one category key: "latest" or a category id as text. */
+export function useArticles(categoryKey: string): ArticlesResult {
+  const { data, loading, error } = issueArticlesDataSource.use(categoryKey);
+  return { issueArticles: data?.rows ?? null, loading, error };
+}
