@@ -10,6 +10,7 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME, runAppEntry } from '../src/core/app/AppEntry';
 import { AlertHost, showAlert } from '../src/components/alert/alert.web';
 import { simulatedHost } from '../src/core/host/simulatedHost';
+import { trackMagazinePress } from '../src/core/tracking/trackingChannel';
 import { DevicePanel } from './DevicePanel';
 import { describeDownloadsFromDemoApi } from './downloadDetails';
 import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
@@ -72,6 +73,8 @@ async function start(): Promise<void> {
       crashReports: getRecordedCrashReports,
       settings: harnessSettings,
       showAlert,
+      // Queues a cover press the way the lists do, until a list of the app does it in a test.
+      trackMagazinePress,
     },
   });
 
