@@ -13,6 +13,7 @@ test('a cover press is posted within one batch window with its members', async (
 }) => {
   await app.open({ session: 'family' });
   await app.tab('Explore').waitFor();
+  await app.axe();
   const pressedAt = Date.now();
   await page.evaluate(() =>
     window.__mavioHarness.trackMagazinePress({
