@@ -6,6 +6,8 @@ import {
   TouchableNativeFeedback,
   TouchableOpacity,
   View,
+  type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -32,6 +34,10 @@ export type TouchableProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** "button" unless told otherwise (a choice among options is a "radio"). */
+  accessibilityRole?: AccessibilityRole;
+  /** Added to the disabled state, for controls that are also selected or checked. */
+  accessibilityState?: Omit<AccessibilityState, 'disabled'>;
   children?: ReactNode;
 };
 
@@ -76,6 +82,8 @@ export function Touchable({
   style,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   children,
 }: TouchableProps) {
   const lastAcceptedPress = useRef<number | null>(null);
@@ -106,8 +114,11 @@ export function Touchable({
     disabled,
     testID,
     accessibilityLabel,
-    accessibilityRole: 'button' as const,
-    accessibilityState: { disabled },
+    accessibilityRole,
+    accessibilityState: { ...accessibilityState, disabled },
+    // The web renderer reads states only from the ARIA props.
+    'aria-selected': accessibilityState?.selected,
+    'aria-checked': accessibilityState?.checked,
   };
 
   if (type === 'opacity') {

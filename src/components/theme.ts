@@ -116,6 +116,9 @@ export const theme = Object.freeze({
   gradientButtonColorDarkerOrbelant: palette.orangeDark,
   gradientButtonColorLighterOrbelant: palette.orange,
   selectedOverlay: 'rgba(27, 38, 54, 0.7)',
+  /** The veil over the profile tiles of the profile grid. */
+  profileTileVeil: 'rgba(27, 38, 54, 0.6)',
+  kidsBadgeColor: '#ffb73f',
   articleImageCaptionColor: palette.navyCaption,
   articleLightBackgroundColor: palette.paper,
   articleTextColorLightMode: palette.ink,
@@ -132,6 +135,10 @@ export const theme = Object.freeze({
   fontSize2: 14,
   fontSize3: 16,
   fontSize4: 18,
+  /** Names under the profile grid's tiles. */
+  fontSizeTile: 15,
+  /** Headings of the tablet layouts. */
+  fontSizeLargeHeading: 24,
 
   space0: 2,
   space1: 4,

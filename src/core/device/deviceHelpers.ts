@@ -3,6 +3,16 @@ import DeviceInfo from 'react-native-device-info';
 
 export const isAndroid: boolean = Platform.OS === 'android';
 
+/** Tablets get the larger layouts; the answer never changes while the app runs. */
+export function isTablet(): boolean {
+  return DeviceInfo.isTablet();
+}
+
+/** The app's version as the device reports it for this installation. */
+export function getAppVersion(): string {
+  return DeviceInfo.getVersion();
+}
+
 const BYTES_PER_GB = 1073741824;
 const MAX_WINDOW_SIZE = 21;
 const WINDOW_SIZE_PER_GB = 7;

@@ -28,7 +28,6 @@ export const KidsDownloadsScreen = placeholderFor('KidsDownloadsScreen');
 export const ClipboardScreen = placeholderFor('ClipboardScreen');
 export const ClipScreen = placeholderFor('ClipScreen');
 export const AddNewClipboardScreen = placeholderFor('AddNewClipboardScreen');
-export const MoreScreen = placeholderFor('MoreScreen');
 export const AccountSettings = placeholderFor('AccountSettings');
 export const DevToolsScreen = placeholderFor('DevToolsScreen');
 export const ButtonTesterScreen = placeholderFor('ButtonTesterScreen');

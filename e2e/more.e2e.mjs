@@ -1,0 +1,50 @@
+/**
+ * The More tab as a person meets it: switching profiles from its strip, and signing out.
+ */
+import { assert, eventually, test } from './support.mjs';
+
+/** Robin is the family account's second adult profile. */
+const ROBIN_ID = 2002;
+
+async function openMoreTab(app, session = 'family') {
+  await app.open({ session });
+  await app.tab('More').click();
+  await app.waitForTestId('more.screen');
+}
+
+test('a tap on another profile of the strip makes it current and tells the host', async ({
+  page,
+  app,
+}) => {
+  await openMoreTab(app);
+  await app.waitForTestId(`more.profile.${ROBIN_ID}`);
+  const robin = app.byTestId(`more.profile.${ROBIN_ID}`);
+  assert.equal(await robin.getAttribute('aria-selected'), 'false');
+
+  await robin.click();
+  await eventually(async () => (await robin.getAttribute('aria-selected')) === 'true', {
+    message: 'Robin to be the current profile',
+  });
+  const handedOver = await page.evaluate(() => window.__mavioHarness.host.profile);
+  assert.equal(handedOver.id, ROBIN_ID);
+  assert.equal(handedOver.name, 'Robin');
+
+  // The choice survives a restart of the app.
+  await page.reload();
+  await app.tab('More').click();
+  await app.waitForTestId(`more.profile.${ROBIN_ID}`);
+  assert.equal(await robin.getAttribute('aria-selected'), 'true');
+  assert.deepEqual(await app.crashReports(), []);
+});
+
+test('sign out goes back to the sign-in method page at once', async ({ app, api }) => {
+  await openMoreTab(app);
+  await app.byTestId('more-signout-button').click();
+  await app.waitForTestId('pick-signin-method-screen-container');
+  assert.equal(await app.tab('More').count(), 0);
+  await eventually(
+    async () =>
+      (await api.requests('/v5/user/session')).some(request => request.method === 'DELETE'),
+    { message: 'the server session to be deleted' },
+  );
+});
