@@ -19,10 +19,11 @@ test('a tap on another profile of the strip makes it current and tells the host'
   await openMoreTab(app);
   await app.waitForTestId(`more.profile.${ROBIN_ID}`);
   const robin = app.byTestId(`more.profile.${ROBIN_ID}`);
-  assert.equal(await robin.getAttribute('aria-selected'), 'false');
+  assert.equal(await robin.getAttribute('aria-checked'), 'false');
 
+  await app.axe();
   await robin.click();
-  await eventually(async () => (await robin.getAttribute('aria-selected')) === 'true', {
+  await eventually(async () => (await robin.getAttribute('aria-checked')) === 'true', {
     message: 'Robin to be the current profile',
   });
   const handedOver = await page.evaluate(() => window.__mavioHarness.host.profile);
@@ -33,7 +34,7 @@ test('a tap on another profile of the strip makes it current and tells the host'
   await page.reload();
   await app.tab('More').click();
   await app.waitForTestId(`more.profile.${ROBIN_ID}`);
-  assert.equal(await robin.getAttribute('aria-selected'), 'true');
+  assert.equal(await robin.getAttribute('aria-checked'), 'true');
   assert.deepEqual(await app.crashReports(), []);
 });
 
@@ -47,4 +48,13 @@ test('sign out goes back to the sign-in method page at once', async ({ app, api 
       (await api.requests('/v5/user/session')).some(request => request.method === 'DELETE'),
     { message: 'the server session to be deleted' },
   );
+});
+
+test('the More tab at phone size, in English and Swedish', async ({ app }) => {
+  await app.captureScreens('more-tab', async (screen, page) => {
+    await screen.open({ session: 'admin' });
+    await screen.tab('More').click();
+    await screen.waitForTestId('more.devTools');
+    await page.waitForTimeout(300);
+  });
 });

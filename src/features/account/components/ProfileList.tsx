@@ -53,6 +53,8 @@ export function ProfileList({
           indicatorStyle="white"
           contentContainerStyle={styles.strip}
           testID="more.profiles"
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('change_profile')}
         >
           {items.map(profile => {
             const isCurrent = profile.id === currentProfileId;
@@ -65,7 +67,9 @@ export function ProfileList({
                 onPress={() => changeProfile(profile)}
                 style={styles.entry}
                 accessibilityLabel={profile.name}
-                accessibilityState={{ selected: isCurrent }}
+                // One current profile among the account's: a choice, as radio buttons are.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isCurrent }}
                 testID={`more.profile.${profile.id}`}
               >
                 <View>

@@ -78,7 +78,7 @@ test('the adult profiles switch on a tap, also the current one; the pill opens t
   hold({ profiles: [anna, bo, kids] });
   const navigation = renderMore();
   expect(screen.queryByText('Lo')).toBeNull();
-  expect(screen.getByLabelText('Anna').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByLabelText('Anna').props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(screen.getByLabelText('Bo'));
   fireEvent.press(screen.getByLabelText('Anna'));
   expect(jest.mocked(setCurrentProfile).mock.calls).toEqual([[bo], [anna]]);
