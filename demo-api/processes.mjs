@@ -20,14 +20,18 @@ process.on('exit', () => {
   }
 });
 
-/** Runs the Vite build into outDir; resolves when it succeeded, rejects otherwise. */
-export function buildWeb({ outDir = 'dist', quiet = false } = {}) {
+/**
+ * Runs the Vite build into outDir (with another configuration file when `config` names one);
+ * resolves when it succeeded, rejects otherwise.
+ */
+export function buildWeb({ outDir = 'dist', quiet = false, config = null } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [
         'node_modules/vite/bin/vite.js',
         'build',
+        ...(config ? ['--config', resolvePath(projectRoot, config)] : []),
         '--outDir',
         resolvePath(projectRoot, outDir),
         ...(quiet ? ['--logLevel', 'warn'] : []),

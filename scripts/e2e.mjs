@@ -9,14 +9,13 @@
  * A failing test leaves a screenshot in test-output/e2e/. Any console error or uncaught page
  * error fails the test that caused it.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { argValue } from '../demo-api/server.mjs';
 import { buildWeb, projectRoot, startHarness } from '../demo-api/processes.mjs';
+import { launchChromium } from './chromium.mjs';
 import { createApiClient, createAppDriver, takeRegisteredTests } from '../e2e/support.mjs';
 
 const argv = process.argv.slice(2);
@@ -38,23 +37,6 @@ function writeTally(extra = {}) {
     );
   }
   return { passed, failed };
-}
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const candidate of candidates) {
-    if (candidate && existsSync(candidate)) {
-      return candidate;
-    }
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
 }
 
 /** Playwright's error text without colour codes and with at most a few lines of its call log. */
@@ -145,12 +127,6 @@ async function runTest(browser, harness, file, entry) {
 
 async function main() {
   mkdirSync(outputDir, { recursive: true });
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      "No Chromium found. Install Debian's: apt-get update && apt-get install -y chromium (or set CHROMIUM_PATH).",
-    );
-  }
 
   const files = readdirSync(join(projectRoot, 'e2e'))
     .filter(name => name.endsWith('.e2e.mjs'))
@@ -179,17 +155,7 @@ async function main() {
   }
   let browser = null;
   try {
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     console.log(
       `Browser tests: ${browser.version()} against ${harness.web.url} (demo API ${
         harness.api.url

@@ -11,6 +11,7 @@ import { APP_NAME, runAppEntry } from '../src/core/app/AppEntry';
 import { AlertHost, showAlert } from '../src/components/alert/alert.web';
 import { simulatedHost } from '../src/core/host/simulatedHost';
 import { trackMagazinePress } from '../src/core/tracking/trackingChannel';
+import { navigate } from '../src/core/navigation/navigationRef';
 import { DevicePanel } from './DevicePanel';
 import { describeDownloadsFromDemoApi } from './downloadDetails';
 import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
@@ -75,6 +76,8 @@ async function start(): Promise<void> {
       showAlert,
       // Queues a cover press the way the lists do, until a list of the app does it in a test.
       trackMagazinePress,
+      // The benchmark opens screens by route, as a press would.
+      navigate: navigate as (name: string, params?: object) => void,
     },
   });
 

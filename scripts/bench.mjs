@@ -1,0 +1,402 @@
+/**
+ * `npm run bench`: what the app costs a user at start-up and in its long lists, measured in
+ * one run beside a bare reference app (react-native-web, a native stack and two bottom tabs)
+ * built by the same Vite from the same installed packages. It asserts nothing: it prints a
+ * table and writes test-output/bench/bench.json. Figures of two runs compare only when both
+ * ran on the same machine.
+ *
+ * Options: --runs <n>   start-up runs per target and CPU rate, interleaved (default 5)
+ *          --skip-build  reuse the builds of the last run
+ */
+/* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver -- watchFirstScreen runs in the page */
+import { gzipSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { argValue } from '../demo-api/server.mjs';
+import { buildWeb, projectRoot, startHarness, startServer } from '../demo-api/processes.mjs';
+import { launchChromium } from './chromium.mjs';
+
+const argv = process.argv.slice(2);
+const RUNS = Number(argValue(argv, '--runs', '5')) || 5;
+const SKIP_BUILD = argv.includes('--skip-build');
+const CPU_RATES = [1, 4];
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+const FIRST_SCREEN_TIMEOUT_MS = 30000;
+/** How long a screen is watched for its requests once it has been opened. */
+const SCREEN_SETTLE_MS = 3000;
+const DUPLICATE_WINDOW_MS = 1000;
+const LONG_TASK_MS = 50;
+
+const outputDir = join(projectRoot, 'test-output', 'bench');
+const appDir = join(outputDir, 'app');
+const referenceDir = join(outputDir, 'reference');
+
+/** Ids of the demo catalogue (demo-api/content.mjs): its first magazine, issue and category. */
+const DEMO = { magazineId: 101, issueId: 5001, categoryId: 1, articleId: 1 };
+
+/** The screens whose opening requests are listed: a route of the app and its params. */
+const SCREEN_OPENINGS = [
+  { name: 'feed', route: null },
+  { name: 'magazine', route: ['Magazine', { magazineId: DEMO.magazineId, forKids: false }] },
+  {
+    name: 'category',
+    route: [
+      'Home',
+      {
+        screen: 'Browse',
+        params: {
+          screen: 'BrowseCategory',
+          params: { categoryId: DEMO.categoryId, forKids: false },
+        },
+      },
+    ],
+  },
+  { name: 'search', route: ['Home', { screen: 'Browse', params: { screen: 'SearchScreen' } }] },
+  { name: 'my stuff', route: ['Home', { screen: 'MyStuff', params: { screen: 'MyStuff' } }] },
+  {
+    name: 'text article',
+    route: [
+      'TextArticleScreen',
+      { articleId: DEMO.articleId, issueId: DEMO.issueId, startPage: 1 },
+    ],
+  },
+  { name: 'reader', route: ['Reader', { issueId: DEMO.issueId, page: 1 }] },
+];
+
+function startTargets(appUrl, referenceUrl) {
+  return [
+    {
+      name: 'app signed out',
+      url: `${appUrl}/?panel=0`,
+      firstScreen: '[data-testid="pick-signin-method-screen-container"]',
+    },
+    {
+      name: 'app signed in',
+      url: `${appUrl}/?panel=0&session=family`,
+      firstScreen: '[data-testid^="feed.row."]',
+    },
+    { name: 'reference', url: `${referenceUrl}/`, firstScreen: '[role="tab"]' },
+  ];
+}
+
+/**
+ * Runs in the page before its scripts: notes when the first screen's element is drawn (the
+ * frame after it appears with a size) and every long task until then.
+ */
+function watchFirstScreen(selector) {
+  const bench = { firstScreenMs: null, longTasks: [] };
+  window.__bench = bench;
+  try {
+    new PerformanceObserver(list => {
+      for (const entry of list.getEntries()) {
+        bench.longTasks.push({ startMs: entry.startTime, durationMs: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the list stays empty.
+  }
+  let pending = false;
+  const check = () => {
+    if (bench.firstScreenMs !== null || pending) {
+      return;
+    }
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      pending = true;
+      requestAnimationFrame(() => {
+        bench.firstScreenMs = performance.now();
+      });
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+  });
+}
+
+async function measureStart(browser, target, cpuRate) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const bodies = new Map();
+  page.on('response', response => {
+    if (/\.m?js(\?|$)/.test(new URL(response.url()).pathname)) {
+      bodies.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
+    }
+  });
+  await page.addInitScript(watchFirstScreen, target.firstScreen);
+  try {
+    await page.goto(target.url);
+    await page.waitForFunction(() => window.__bench.firstScreenMs !== null, null, {
+      timeout: FIRST_SCREEN_TIMEOUT_MS,
+    });
+    const { firstScreenMs, longTasks, scriptUrls } = await page.evaluate(() => ({
+      firstScreenMs: window.__bench.firstScreenMs,
+      longTasks: window.__bench.longTasks,
+      scriptUrls: performance
+        .getEntriesByType('resource')
+        .filter(entry => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+        .filter(entry => entry.responseEnd <= window.__bench.firstScreenMs)
+        .map(entry => entry.name),
+    }));
+    const scripts = [];
+    for (const url of scriptUrls) {
+      const body = (await bodies.get(url)) ?? Buffer.alloc(0);
+      scripts.push({
+        file: new URL(url).pathname.split('/').pop(),
+        rawBytes: body.length,
+        gzipBytes: gzipSync(body, { level: 9 }).length,
+      });
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const before = longTasks.filter(task => task.startMs < firstScreenMs);
+    return {
+      ok: true,
+      firstScreenMs,
+      scripts,
+      heapBytes: heap.usedSize,
+      longTasks: before.filter(task => task.durationMs > LONG_TASK_MS),
+    };
+  } catch (error) {
+    return { ok: false, error: error.message.split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The demo API's requests while a screen opens; the session's token never reaches the file. */
+async function measureScreenRequests(browser, appUrl, apiOrigin, opening) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  const requests = [];
+  let recording = opening.route === null;
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (!recording || url.origin !== apiOrigin || url.pathname.startsWith('/__demo')) {
+      return;
+    }
+    for (const secret of ['vantrell_token', 'vantrell_uid', 'auth_token', 'auth_id']) {
+      if (url.searchParams.has(secret)) {
+        url.searchParams.set(secret, '…');
+      }
+    }
+    requests.push({ method: request.method(), url: url.pathname + url.search, atMs: Date.now() });
+  });
+  try {
+    await page.goto(`${appUrl}/?panel=0&session=family`);
+    await page.locator('[role="tab"]').first().waitFor({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+    if (opening.route) {
+      // Let the first screen's own requests pass first.
+      await page.waitForTimeout(SCREEN_SETTLE_MS);
+      recording = true;
+      await page.evaluate(
+        ([name, params]) => window.__mavioHarness.navigate(name, params),
+        opening.route,
+      );
+    }
+    await page.waitForTimeout(SCREEN_SETTLE_MS);
+  } catch (error) {
+    return { name: opening.name, error: error.message.split('\n')[0], requests, duplicates: [] };
+  } finally {
+    await context.close();
+  }
+  const duplicates = [];
+  requests.forEach((request, index) => {
+    const twin = requests
+      .slice(index + 1)
+      .find(
+        other =>
+          request.method === 'GET' &&
+          other.method === 'GET' &&
+          other.url === request.url &&
+          other.atMs - request.atMs < DUPLICATE_WINDOW_MS,
+      );
+    if (twin) {
+      duplicates.push({ url: request.url, apartMs: twin.atMs - request.atMs });
+    }
+  });
+  const started = requests[0]?.atMs ?? 0;
+  return {
+    name: opening.name,
+    requests: requests.map(({ method, url, atMs }) => ({ method, url, atMs: atMs - started })),
+    duplicates,
+  };
+}
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (value, reference) => (reference ? `${(value / reference).toFixed(2)}×` : '–');
+
+function summariseStarts(targets, starts) {
+  return targets.map(target => {
+    const own = starts.filter(start => start.target === target.name);
+    const first = own.find(start => start.ok && start.cpuRate === 1);
+    const byRate = Object.fromEntries(
+      CPU_RATES.map(rate => {
+        const times = own
+          .filter(start => start.ok && start.cpuRate === rate)
+          .map(start => start.firstScreenMs);
+        return [
+          `${rate}x`,
+          times.length
+            ? { minMs: Math.min(...times), medianMs: median(times), runs: times.length }
+            : null,
+        ];
+      }),
+    );
+    const oneX = own.filter(start => start.ok && start.cpuRate === 1);
+    return {
+      target: target.name,
+      failures: own.filter(start => !start.ok).map(start => start.error),
+      initialJs: first
+        ? {
+            files: first.scripts,
+            rawBytes: first.scripts.reduce((sum, file) => sum + file.rawBytes, 0),
+            gzipBytes: first.scripts.reduce((sum, file) => sum + file.gzipBytes, 0),
+          }
+        : null,
+      firstScreen: byRate,
+      heapBytes: oneX.length ? median(oneX.map(start => start.heapBytes)) : null,
+      longTasks: oneX.length ? median(oneX.map(start => start.longTasks.length)) : null,
+      longTaskMs: oneX.length
+        ? median(oneX.map(start => start.longTasks.reduce((sum, task) => sum + task.durationMs, 0)))
+        : null,
+    };
+  });
+}
+
+function printStarts(summary) {
+  const reference = summary.find(row => row.target === 'reference');
+  const rows = summary.map(row => {
+    const cells = {
+      target: row.target,
+      'initial JS raw': row.initialJs ? kib(row.initialJs.rawBytes) : 'n/a',
+      'initial JS gzip': row.initialJs ? kib(row.initialJs.gzipBytes) : 'n/a',
+      'gzip vs ref': row.initialJs
+        ? ratio(row.initialJs.gzipBytes, reference?.initialJs?.gzipBytes)
+        : '–',
+    };
+    for (const rate of CPU_RATES) {
+      const own = row.firstScreen[`${rate}x`];
+      const ref = reference?.firstScreen[`${rate}x`];
+      cells[`first screen ${rate}x min/median`] = own
+        ? `${own.minMs.toFixed(0)} / ${own.medianMs.toFixed(0)} ms`
+        : 'n/a';
+      cells[`${rate}x vs ref`] = own && ref ? ratio(own.medianMs, ref.medianMs) : '–';
+    }
+    cells['heap after start'] = row.heapBytes === null ? 'n/a' : kib(row.heapBytes);
+    cells['long tasks >50ms'] =
+      row.longTasks === null ? 'n/a' : `${row.longTasks} (${row.longTaskMs.toFixed(0)} ms)`;
+    return cells;
+  });
+  console.log(
+    '\nStart-up (phone viewport 390x844; medians over the runs, initial JS of the first run)',
+  );
+  console.table(rows);
+  for (const row of summary.filter(entry => entry.failures.length)) {
+    console.log(`  ${row.target}: ${row.failures.length} run(s) failed: ${row.failures[0]}`);
+  }
+}
+
+function printScreens(screens) {
+  console.log(
+    `\nRequests while each screen opens (identical GETs within ${DUPLICATE_WINDOW_MS} ms listed)`,
+  );
+  console.table(
+    screens.map(screen => ({
+      screen: screen.name,
+      requests: screen.error ? `failed: ${screen.error}` : screen.requests.length,
+      'identical GETs': screen.duplicates.length,
+    })),
+  );
+  for (const screen of screens) {
+    for (const duplicate of screen.duplicates) {
+      console.log(`  ${screen.name}: ${duplicate.url} twice, ${duplicate.apartMs} ms apart`);
+    }
+  }
+}
+
+async function main() {
+  mkdirSync(outputDir, { recursive: true });
+  if (!SKIP_BUILD) {
+    console.log('Building the app and the reference…');
+    await buildWeb({ outDir: appDir, quiet: true });
+    await buildWeb({
+      outDir: referenceDir,
+      quiet: true,
+      config: 'bench/reference/vite.config.ts',
+    });
+  }
+  const harness = await startHarness({ webRoot: appDir });
+  const referenceServer = await startServer('reference', 'demo-api/webServer.mjs', [
+    '--port',
+    '0',
+    '--api',
+    harness.api.url,
+    '--root',
+    referenceDir,
+  ]);
+  const browser = await launchChromium();
+  try {
+    const targets = startTargets(harness.web.url, referenceServer.url);
+    const starts = [];
+    const unreachable = new Set();
+    for (const cpuRate of CPU_RATES) {
+      for (let run = 1; run <= RUNS; run += 1) {
+        // Interleaved, so that a slow moment of the machine falls on every target alike.
+        for (const target of targets) {
+          if (unreachable.has(target.name)) {
+            continue;
+          }
+          const result = await measureStart(browser, target, cpuRate);
+          if (!result.ok && run === 1) {
+            // A screen that never appears (not built, or broken) would only cost a timeout
+            // per run.
+            unreachable.add(target.name);
+          }
+          starts.push({ target: target.name, cpuRate, run, ...result });
+          process.stdout.write('.');
+        }
+      }
+    }
+    const startSummary = summariseStarts(targets, starts);
+    printStarts(startSummary);
+
+    const apiOrigin = new URL(harness.api.url).origin;
+    const screens = [];
+    for (const opening of SCREEN_OPENINGS) {
+      screens.push(await measureScreenRequests(browser, harness.web.url, apiOrigin, opening));
+    }
+    printScreens(screens);
+
+    const report = {
+      measuredAt: new Date().toISOString(),
+      chromium: browser.version(),
+      runs: RUNS,
+      startUp: startSummary,
+      screens,
+    };
+    writeFileSync(join(outputDir, 'bench.json'), JSON.stringify(report, null, 2));
+    console.log(`\nWritten: ${join('test-output', 'bench', 'bench.json')}`);
+  } finally {
+    await browser.close();
+    await referenceServer.stop();
+    await harness.stop();
+  }
+}
+
+main().catch(error => {
+  console.error(`The benchmark could not run: ${error.message}`);
+  process.exitCode = 1;
+});
