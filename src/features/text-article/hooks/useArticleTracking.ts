@@ -1,0 +1,104 @@
+/*
+ * How long a text article is read, reported as article sessions: every end of a measurement
+ * sends the session's totals so far under the session's one id, however short it was.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { getCorrectedTime } from '../../../core/api/timeDrift';
+import { useAppIsFocused } from '../../../core/data/refreshTriggers';
+import { getElapsedTime } from '../../../core/device/clock';
+import {
+  createEventId,
+  trackArticleSession,
+  type ArticleSession,
+} from '../../reader/data/sessionChannel';
+import { createLastSessionHolder, stampSessionEnd } from '../../reader/data/sessionResume';
+import type { TextArticle } from '../data/articleData';
+
+/** The last article session created by any text article screen of this run. */
+export const lastArticleSession = createLastSessionHolder<ArticleSession>();
+
+type ArticleIds = { articleId: number; issueId: number };
+
+function resumeOrStartSession(
+  { articleId, issueId }: ArticleIds,
+  darkMode: boolean,
+  fontSize: number,
+): ArticleSession {
+  const now = getCorrectedTime();
+  const resumed = lastArticleSession.resumable(
+    session => session.article_id === articleId && session.issue_id === issueId,
+    now,
+  );
+  if (resumed) {
+    return resumed;
+  }
+  const session: ArticleSession = {
+    id: createEventId(),
+    issue_id: issueId,
+    article_id: articleId,
+    start_time: now,
+    end_time: now,
+    time_spent_reading: 0,
+    dark_mode: darkMode,
+    font_size: fontSize,
+  };
+  lastArticleSession.remember(session);
+  return session;
+}
+
+export type ArticleTracking = {
+  /** true once the issue has been opened in the reader: this article is read no more here. */
+  setHasVisitedReader: (visited: boolean) => void;
+};
+
+/**
+ * Time counts while the screen is focused, the app is active, the article has loaded and the
+ * reader has not been opened from here. Each change of that condition, of the ids, of the
+ * dark mode or of the font size ends the measurement and sends.
+ */
+export function useArticleTracking(
+  params: ArticleIds,
+  textArticle: TextArticle | null,
+  darkMode: boolean,
+  fontSize: number,
+): ArticleTracking {
+  const { articleId, issueId } = params;
+  const isFocused = useIsFocused();
+  const isAppActive = useAppIsFocused();
+  // Kept with the ids it was set for, so that other ids read it as false at once.
+  const [visitedReaderFor, setVisitedReaderFor] = useState<ArticleIds | null>(null);
+  const hasVisitedReader =
+    visitedReaderFor?.articleId === articleId && visitedReaderFor.issueId === issueId;
+  const isBeingRead = isFocused && isAppActive && textArticle !== null && !hasVisitedReader;
+
+  const session = useRef<ArticleSession | null>(null);
+  const measurementStart = useRef<number | null>(null);
+
+  useEffect(() => {
+    const current = session.current;
+    if (isBeingRead && (current?.article_id !== articleId || current.issue_id !== issueId)) {
+      session.current = resumeOrStartSession({ articleId, issueId }, darkMode, fontSize);
+    }
+    if (isBeingRead && measurementStart.current === null) {
+      measurementStart.current = getElapsedTime();
+    }
+    return () => {
+      const ending = session.current;
+      if (measurementStart.current !== null && ending) {
+        ending.time_spent_reading += Math.max(0, getElapsedTime() - measurementStart.current);
+      }
+      if (ending) {
+        stampSessionEnd(ending);
+        trackArticleSession(ending);
+      }
+      measurementStart.current = null;
+    };
+  }, [isBeingRead, articleId, issueId, darkMode, fontSize]);
+
+  const setHasVisitedReader = useCallback(
+    (visited: boolean) => setVisitedReaderFor(visited ? { articleId, issueId } : null),
+    [articleId, issueId],
+  );
+  return { setHasVisitedReader };
+}
