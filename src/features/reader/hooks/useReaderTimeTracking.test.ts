@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { setDeviceClock, setElapsedClock } from '../../../core/device/clock';
 import { currentProfileSource } from '../../../core/profiles/currentProfile';
 import type { Profile } from '../../../core/profiles/profileTypes';
-import { trackReadingSession, type ReadingSession } from '../data/sessionChannel';
+import type { ReadingSession } from '../../../core/tracking/trackEventTypes';
+import { trackReadingSession } from '../../../core/tracking/trackingChannel';
 import { MINUTE_IN_MS } from '../data/sessionResume';
 import { lastReadingSession, useReaderTimeTracking } from './useReaderTimeTracking';
 
@@ -15,10 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../../core/data/refreshTriggers', () => ({
   useAppIsFocused: () => mockAppActive,
 }));
-jest.mock('../data/sessionChannel', () => ({
-  ...jest.requireActual('../data/sessionChannel'),
-  trackReadingSession: jest.fn(),
-}));
+jest.mock('../../../core/tracking/trackingChannel', () => ({ trackReadingSession: jest.fn() }));
 
 /** What each report carried at the moment it was made. */
 let sent: ReadingSession[] = [];

@@ -8,7 +8,9 @@ import { getCorrectedTime } from '../../../core/api/timeDrift';
 import { useAppIsFocused } from '../../../core/data/refreshTriggers';
 import { getElapsedTime } from '../../../core/device/clock';
 import { getCurrentProfileId } from '../../../core/profiles/currentProfile';
-import { createEventId, trackReadingSession, type ReadingSession } from '../data/sessionChannel';
+import { createEventId } from '../../../core/tracking/eventId';
+import type { ReadingSession } from '../../../core/tracking/trackEventTypes';
+import { trackReadingSession } from '../../../core/tracking/trackingChannel';
 import { createLastSessionHolder, stampSessionEnd } from '../data/sessionResume';
 
 /** A glance shorter than this is no reading. */

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { setDeviceClock, setElapsedClock } from '../../../core/device/clock';
 import { currentProfileSource } from '../../../core/profiles/currentProfile';
 import { AuthLogicInstance } from '../../../core/session/authLogic';
-import { trackArticleSession, type ArticleSession } from '../../reader/data/sessionChannel';
+import type { ArticleSession } from '../../../core/tracking/trackEventTypes';
+import { trackArticleSession } from '../../../core/tracking/trackingChannel';
 import { MINUTE_IN_MS } from '../../reader/data/sessionResume';
 import type { TextArticle } from '../data/articleData';
 import { lastArticleSession, useArticleTracking, type ArticleTracking } from './useArticleTracking';
@@ -16,10 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../../core/data/refreshTriggers', () => ({
   useAppIsFocused: () => mockAppActive,
 }));
-jest.mock('../../reader/data/sessionChannel', () => ({
-  ...jest.requireActual('../../reader/data/sessionChannel'),
-  trackArticleSession: jest.fn(),
-}));
+jest.mock('../../../core/tracking/trackingChannel', () => ({ trackArticleSession: jest.fn() }));
 
 const article: TextArticle = { content: '<p>x</p>', article_title: 'T', magazine_name: 'M' };
 

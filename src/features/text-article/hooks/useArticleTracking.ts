@@ -7,11 +7,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { getCorrectedTime } from '../../../core/api/timeDrift';
 import { useAppIsFocused } from '../../../core/data/refreshTriggers';
 import { getElapsedTime } from '../../../core/device/clock';
-import {
-  createEventId,
-  trackArticleSession,
-  type ArticleSession,
-} from '../../reader/data/sessionChannel';
+import { createEventId } from '../../../core/tracking/eventId';
+import type { ArticleSession } from '../../../core/tracking/trackEventTypes';
+import { trackArticleSession } from '../../../core/tracking/trackingChannel';
 import { createLastSessionHolder, stampSessionEnd } from '../../reader/data/sessionResume';
 import type { TextArticle } from '../data/articleData';
 
