@@ -82,6 +82,8 @@ test('the stored profile becomes current once read; until then there is none', a
 test.each([
   ['text that is not JSON', '{not json', 1],
   ['nothing stored', undefined, 0],
+  ['a record without an id', '{"name":"Ada","for_kids":false}', 0],
+  ['a list', '[null]', 0],
 ])('with %s the value stays null and loading ends', async (_case, stored, reports) => {
   const { current, rntl, sentry } = await start(stored);
   const { result } = rntl.renderHook(() => ({

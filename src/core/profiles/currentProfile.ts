@@ -9,7 +9,7 @@ import {
   updateProfile as handProfileToHost,
 } from '../host/hostBridge';
 import { LocalDataSource, type LocalDataEntry } from '../state/localDataSource';
-import type { Profile } from './profileTypes';
+import { readProfile, type Profile } from './profileTypes';
 
 export const currentProfileSource = new LocalDataSource<Profile, []>({
   cacheKey: 'currentProfile',
@@ -31,8 +31,13 @@ export function setCurrentProfile(profile: Profile): Promise<unknown> {
   return handProfileToHost(profile);
 }
 
+/** The held value when it is a profile: a stored copy is outside input, and may be anything. */
+function profileOf(entry: LocalDataEntry<Profile>): Profile | null {
+  return readProfile(entry.data) !== null ? entry.data : null;
+}
+
 export function getCurrentProfile(): Profile | null {
-  return currentEntry().data;
+  return profileOf(currentEntry());
 }
 
 export function getCurrentProfileId(): number | null {
@@ -56,11 +61,11 @@ function subscribe(onChange: () => void): () => void {
 // pick a profile, or show a signed-in screen, before it has arrived.
 
 export function useCurrentProfile(): Profile | null {
-  return useSyncExternalStore(subscribe, () => currentEntry().data);
+  return useSyncExternalStore(subscribe, () => profileOf(currentEntry()));
 }
 
 export function useCurrentProfileId(): number | null {
-  return useSyncExternalStore(subscribe, () => currentEntry().data?.id ?? null);
+  return useSyncExternalStore(subscribe, () => profileOf(currentEntry())?.id ?? null);
 }
 
 /** True while the stored current profile is still being read. */

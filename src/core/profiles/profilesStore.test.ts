@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
 import { fetchJsonWithDefaultHeaders, FetchError, type ApiRequestOptions } from '../api/apiClient';
 import { clearAllState } from '../state/clearingRegistry';
 import type { Profile } from './profileTypes';
@@ -190,6 +191,30 @@ describe('the profile list', () => {
     expect(result.current.profiles).toBeNull();
     expect(result.current.profilesWithoutKids).toBeNull();
     expect(result.current.canCreateProfile).toBeNull();
+  });
+
+  test.each<[string, unknown[]]>([
+    ['a null entry', [null]],
+    ['an entry without an id', [{ name: 'No id', for_kids: false }]],
+    ['an entry whose id is a text', [{ id: '3', name: 'Text id' }]],
+    ['an entry without a name', [{ id: 3, for_kids: true }]],
+    ['a number', [5]],
+  ])('%s is dropped and reported once; the rest of the list stands', (_case, malformed) => {
+    const captured = jest.mocked(Sentry.captureException);
+    captured.mockClear();
+    profilesDataSource.getCurrentValueUpdater()(() =>
+      reply({ profiles: [...malformed, { id: 1, name: 'A', avatar_url: 7 }] as Profile[] }),
+    );
+    const { result, rerender } = renderHook(() => useProfiles());
+    rerender({});
+    expect(result.current.profiles).toEqual([
+      { id: 1, name: 'A', avatar_id: null, avatar_url: null, for_kids: false },
+    ]);
+    expect(names(result.current.profilesWithoutKids)).toEqual(['A']);
+    expect(captured).toHaveBeenCalledTimes(1);
+    expect(captured.mock.calls[0][1]).toMatchObject({
+      extra: { list: 'profiles', dropped: 1, kept: 1 },
+    });
   });
 
   test('refetch is a user-initiated reload that never rejects', async () => {

@@ -8,8 +8,9 @@ import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../api/apiClient'
 import { createDataSource } from '../data/appDataSource';
 import type { FetchState } from '../data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../data/refreshTriggers';
+import { keepWellFormedEntries } from '../data/wellFormedEntries';
 import { LocalDataSource } from '../state/localDataSource';
-import type { Avatar, Profile } from './profileTypes';
+import { readAvatar, readProfile, type Avatar, type Profile } from './profileTypes';
 
 export type { Avatar, Profile } from './profileTypes';
 
@@ -72,15 +73,16 @@ export const previousProfileSource = new LocalDataSource<Profile, []>({
   persist: true,
 });
 
-/** The list of an answer; an answer without one counts as no list, never as an empty one. */
+/**
+ * The list of an answer (fetched or stored); an answer without one counts as no list, never as
+ * an empty one. Entries the app cannot read are left out.
+ */
 function profilesOf(answer: ProfilesResponse | null): Profile[] | null {
-  const profiles = answer?.data?.profiles;
-  return Array.isArray(profiles) ? profiles : null;
+  return keepWellFormedEntries(answer?.data?.profiles, readProfile, 'profiles');
 }
 
 function avatarsOf(answer: AvatarsResponse | null): Avatar[] | null {
-  const avatars = answer?.data?.avatars;
-  return Array.isArray(avatars) ? avatars : null;
+  return keepWellFormedEntries(answer?.data?.avatars, readAvatar, 'avatars');
 }
 
 /** True below the limit, false at it, null while there is no list. */

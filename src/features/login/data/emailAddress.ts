@@ -46,9 +46,7 @@ function isQuotedText(code: number): boolean {
 
 /** What may follow a backslash, in a quoted local part and in an address literal. */
 function isEscaped(code: number): boolean {
-  return (
-    inRange(code, 0x01, 0x09) || code === 0x0b || code === 0x0c || inRange(code, 0x0e, 0x7f)
-  );
+  return inRange(code, 0x01, 0x09) || code === 0x0b || code === 0x0c || inRange(code, 0x0e, 0x7f);
 }
 
 /** What an address literal may hold after its tag as it stands (the backslash included). */
