@@ -6,6 +6,7 @@ import * as Sentry from '@sentry/react-native';
 import DeviceInfo from 'react-native-device-info';
 import { setApiEnvironment } from '../api/environment';
 import { logError, logErrorMessage, reportErrorDirectly, reportThrottle } from './errorReporting';
+import { passwordSource } from '../../features/login/data/loginLogic';
 import { initCrashReports } from './sentrySetup';
 
 const mockSent: unknown[] = [];
@@ -116,6 +117,21 @@ it('keeps removing the token of a session that has ended', async () => {
   secrets = [null, null];
   logError('later', new Error(`old token ${TOKEN} quoted after logout`));
   expect(await sentText()).not.toContain(TOKEN);
+});
+
+it('removes the typed password while it is held: breadcrumbs and host errors that quote it', async () => {
+  const PASSWORD = 'Planted pass-word 9!';
+  passwordSource.getUpdater()(() => PASSWORD);
+  Sentry.addBreadcrumb({ category: 'console', message: `encrypting ${PASSWORD} for the partner` });
+  const hostError = new Error(`encryptOrbelantPassword(${JSON.stringify({ password: PASSWORD })})`);
+  logErrorMessage('Login', { error: hostError, message: null, loginProvider: 'orbelant' });
+  logError('encryptOrbelantPassword', hostError);
+  const text = await sentText();
+  passwordSource.getUpdater()(() => null);
+  expect(sentEvents()).toHaveLength(2);
+  expect(text).not.toContain(PASSWORD);
+  expect(text).not.toContain(JSON.stringify(PASSWORD).slice(1, -1));
+  expect(text).toContain('encryptOrbelantPassword');
 });
 
 it('names the release and takes the environment selected when each report goes out', async () => {

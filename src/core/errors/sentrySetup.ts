@@ -11,9 +11,25 @@ import { AuthLogicInstance } from '../session/authLogic';
 import { createScrubber } from './reportScrubbing';
 
 type SecretsSource = () => ReadonlyArray<string | null | undefined>;
+type HeldSecret = () => string | null | undefined;
 
 function sessionAndStagingSecrets(): ReadonlyArray<string | null | undefined> {
   return [AuthLogicInstance.authInfo?.authToken, staging.stagingSecret];
+}
+
+const heldSecrets: HeldSecret[] = [];
+
+/**
+ * A secret that other modules hold for a while, such as the typed password: a console
+ * breadcrumb or a host error may quote it. Reports are cleaned of its value of the moment,
+ * and, unlike the session token, it is not remembered once it is no longer held.
+ */
+export function registerHeldSecret(secret: HeldSecret): void {
+  heldSecrets.push(secret);
+}
+
+function currentlyHeldSecrets(): ReadonlyArray<string | null | undefined> {
+  return heldSecrets.map(secret => secret());
 }
 
 export function currentReportEnvironment(): 'staging' | 'production' {
@@ -24,7 +40,10 @@ export function currentReportEnvironment(): 'staging' | 'production' {
  * Builds the cleaning step over a source of secrets. Every secret seen once is kept for the
  * rest of the process: an error text may still quote the token of a session that has ended.
  */
-export function createReportCleaner(source: SecretsSource): <T>(value: T) => T {
+export function createReportCleaner(
+  source: SecretsSource,
+  held: SecretsSource = currentlyHeldSecrets,
+): <T>(value: T) => T {
   const remembered = new Set<string>();
   return <T>(value: T): T => {
     for (const secret of source()) {
@@ -32,7 +51,7 @@ export function createReportCleaner(source: SecretsSource): <T>(value: T) => T {
         remembered.add(secret);
       }
     }
-    return createScrubber([...remembered])(value) as T;
+    return createScrubber([...remembered, ...held()])(value) as T;
   };
 }
 

@@ -1,5 +1,6 @@
 import { theme } from '../../../components/theme';
 import { logError, logErrorMessage } from '../../../core/errors/errorReporting';
+import { registerHeldSecret } from '../../../core/errors/sentrySetup';
 import { encryptOrbelantPassword, getUniqueDeviceId } from '../../../core/host/hostBridge';
 import type { LoginProvider } from '../../../core/navigation/loginProvider';
 import { AuthLogicInstance } from '../../../core/session/authLogic';
@@ -25,6 +26,9 @@ export const passwordSource = new LocalDataSource<string, []>({
   cacheKey: 'password',
   persist: false,
 });
+
+// A console breadcrumb or a host error may quote the password while it is held.
+registerHeldSecret(() => passwordSource.getCurrentValue());
 
 type TextSetter = (value: string) => void;
 
