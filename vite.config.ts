@@ -30,6 +30,8 @@ const standIns: Record<string, string> = {
   '@d11/react-native-fast-image': fromRoot('./web/standins/fastImage.web.tsx'),
   '@sentry/react-native': fromRoot('./web/standins/sentry.web.ts'),
   'react-native-device-info': fromRoot('./web/standins/deviceInfo.web.ts'),
+  '@segment/analytics-react-native': fromRoot('./web/standins/segmentAnalytics.web.ts'),
+  '@intercom/intercom-react-native': fromRoot('./web/standins/intercom.web.ts'),
 };
 
 const extensions = [

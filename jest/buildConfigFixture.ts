@@ -30,6 +30,7 @@ export function buildConfigModule({
         staging: { ...hosts('staging'), imageHosts: stagingImageHosts, stagingSecret },
       },
       sentryDsn: '',
+      analyticsWriteKey: '',
       webSiteBase: 'https://www.test',
       supportEmail: 'support@test',
     },

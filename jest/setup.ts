@@ -21,6 +21,8 @@ jest.mock('react-native-keychain', () => require('./keychainMock').keychainMock)
 jest.mock('@sentry/react-native', () => require('./sentryMock').sentryMock);
 jest.mock('@d11/react-native-fast-image', () => require('./fastImageMock').fastImageMock);
 jest.mock('react-native-linear-gradient', () => require('./linearGradientMock').default);
+jest.mock('@segment/analytics-react-native', () => require('./segmentMock').segmentMock);
+jest.mock('@intercom/intercom-react-native', () => require('./intercomMock').intercomMock);
 
 // An unexpected console.error is a failing test: React reports act() misuse, key
 // warnings and failed prop types through it.

@@ -29,6 +29,8 @@ const demoConfig: BuildConfig = {
   },
   // No crash reports leave the harness: the crash-report client is a recording stand-in.
   sentryDsn: '',
+  // The analytics client is a recording stand-in here too: the key only switches it on.
+  analyticsWriteKey: 'harness-analytics-key',
   webSiteBase: 'https://www.mavio.example',
   supportEmail: 'support@mavio.example',
 };

@@ -18,6 +18,7 @@ import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
 import { installIconFonts } from './iconFonts';
 import { ReaderOverlay } from './ReaderOverlay';
 import { clearHarnessCredentials } from './standins/keychain.web';
+import { getRecordedAnalytics } from './standins/segmentAnalytics.web';
 import { getRecordedCrashReports } from './standins/sentry.web';
 
 /** The developer panel runs as a second root beside the app's. */
@@ -72,6 +73,7 @@ async function start(): Promise<void> {
     __mavioHarness: {
       host: simulatedHost,
       crashReports: getRecordedCrashReports,
+      analytics: getRecordedAnalytics,
       settings: harnessSettings,
       showAlert,
       // Queues a cover press the way the lists do, until a list of the app does it in a test.

@@ -30,6 +30,11 @@ export type ApiRequestOptions = {
   query?: ApiQuery;
   /** Sent as JSON text; undefined members are left out of it. */
   body?: Readonly<Record<string, unknown>>;
+  /**
+   * Sends the request as this session instead of the stored one, to check a session before
+   * it is adopted. A refusal of its token never ends the stored session.
+   */
+  asSession?: Readonly<{ userId: number; authToken: string }>;
 } & Omit<RequestInit, 'method' | 'body' | 'headers'>;
 
 /** What the service sends as user.channel; a missing channel is undefined, not null. */
@@ -296,9 +301,17 @@ export async function fetchJsonWithDefaultHeaders<TData extends object = Record<
   if (deviceId === null || deviceId === undefined) {
     throw new Error('No device id');
   }
-  const { method, api = 'consume', query: callerQuery, body, ...clientOptions } = options;
+  const {
+    method,
+    api = 'consume',
+    query: callerQuery,
+    body,
+    asSession,
+    ...clientOptions
+  } = options;
 
-  const authInfo = await AuthLogicInstance.getAuthUser();
+  const storedSession = await AuthLogicInstance.getAuthUser();
+  const authInfo = asSession ?? storedSession;
   const userId = authInfo?.userId ?? null;
   const authToken = authInfo?.authToken ?? null;
   // Read after the session: loading a session made in staging switches the environment, and
@@ -347,7 +360,8 @@ export async function fetchJsonWithDefaultHeaders<TData extends object = Record<
   if (typeof answer.serverTime === 'number') {
     TimeDrift.onReceivedServerTime(answer.serverTime);
   }
-  if (answer.user !== null && answer.user !== undefined) {
+  // A session under test is not the user the banner belongs to.
+  if (!asSession && answer.user !== null && answer.user !== undefined) {
     channelObserver?.(readChannel(answer.user));
   }
   return answer as ApiResponse<TData>;

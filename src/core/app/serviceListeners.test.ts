@@ -1,17 +1,60 @@
 import * as Sentry from '@sentry/react-native';
-import { reportErrorDirectly } from '../errors/errorReporting';
+import Intercom from '@intercom/intercom-react-native';
+import { analyticsClient } from '../analytics/analyticsClient';
+import { logError, reportErrorDirectly } from '../errors/errorReporting';
 import { AuthLogicInstance } from '../session/authLogic';
-import { setupLogoutListener, setupSentry } from './serviceListeners';
+import { callApiOnCarouselClosed, fetchIntercomVerification } from '../supportChat/supportChatApi';
+import { apiAnswer } from '../../../jest/apiAnswer';
+import {
+  setupAnalytics,
+  setupIntercom,
+  setupLogoutListener,
+  setupSentry,
+} from './serviceListeners';
 
 const mockDeleteSessionToken = jest.fn();
 jest.mock('../../features/login/data/loginApi', () => ({
   deleteSessionToken: () => mockDeleteSessionToken(),
 }));
-jest.mock('../errors/errorReporting', () => ({ reportErrorDirectly: jest.fn() }));
+jest.mock('../errors/errorReporting', () => ({
+  reportErrorDirectly: jest.fn(),
+  logError: jest.fn(),
+}));
+jest.mock('../analytics/analyticsClient', () => ({
+  analyticsClient: {
+    isReady: jest.fn(() => false),
+    configure: jest.fn(),
+    identify: jest.fn(async () => undefined),
+    reset: jest.fn(async () => undefined),
+    track: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('../supportChat/supportChatApi', () => ({
+  fetchIntercomVerification: jest.fn(),
+  callApiOnCarouselClosed: jest.fn(async () => undefined),
+}));
+
+const verification = fetchIntercomVerification as jest.Mock;
+
+let configuredAtSetUp = 0;
 
 beforeAll(() => {
   setupSentry();
+  setupAnalytics();
   setupLogoutListener();
+  setupIntercom();
+  configuredAtSetUp = (analyticsClient.configure as jest.Mock).mock.calls.length;
+});
+
+beforeEach(() => {
+  verification.mockResolvedValue(apiAnswer({ signed_user_id: 'hash-7', user_made_actions: true }));
+});
+
+/** Lets the listeners' unawaited steps run. */
+const settle = () => new Promise(resolve => setTimeout(resolve, 0));
+
+test('set-up configures the analytics client that is not ready yet', () => {
+  expect(configuredAtSetUp).toBe(1);
 });
 
 test('logout deletes the server session while the session is still held', async () => {
@@ -34,8 +77,61 @@ test('a failed deletion goes straight to the crash reports, tagged, and the logo
   expect(AuthLogicInstance.getAuthState()).toBe('loggedOut');
 });
 
-test('the crash-report user has no e-mail for a session without one', async () => {
+test('a session without an e-mail: no crash-report e-mail, analytics email null, no chat e-mail', async () => {
   await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 9, email: null });
-  await new Promise(resolve => setTimeout(resolve, 0));
+  await settle();
   expect(Sentry.setUser).toHaveBeenLastCalledWith({ id: '9', device_id: expect.any(String) });
+  expect(analyticsClient.identify).toHaveBeenCalledWith('9', {
+    email: null,
+    device_id: expect.any(String),
+  });
+  expect(Intercom.setUserHash).toHaveBeenCalledWith('hash-7');
+  expect(Intercom.loginUserWithUserAttributes).toHaveBeenCalledWith({ userId: '9' });
+  expect(Intercom.updateUser).not.toHaveBeenCalled();
+  await AuthLogicInstance.logout();
+  expect(analyticsClient.reset).toHaveBeenCalled();
+  expect(Intercom.logout).toHaveBeenCalled();
+});
+
+test('a user who made no actions gets the carousel, then the service hears of it', async () => {
+  verification.mockResolvedValue(apiAnswer({ signed_user_id: 'hash-7', user_made_actions: false }));
+  await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 7, email: 'a@b.se' });
+  await settle();
+  expect(Intercom.updateUser).toHaveBeenCalledWith({ email: 'a@b.se' });
+  expect(Intercom.presentContent).toHaveBeenCalledWith(expect.objectContaining({ id: '15392773' }));
+  expect(callApiOnCarouselClosed).toHaveBeenCalledWith('7');
+  await AuthLogicInstance.logout();
+});
+
+test.each([
+  [{ signed_user_id: 'hash-7', user_made_actions: true }],
+  [{ signed_user_id: 'hash-7' }],
+])('no carousel and no track_action for %j', async data => {
+  verification.mockResolvedValue(apiAnswer(data));
+  await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 7, email: 'a@b.se' });
+  await settle();
+  expect(Intercom.presentContent).not.toHaveBeenCalled();
+  expect(callApiOnCarouselClosed).not.toHaveBeenCalled();
+  await AuthLogicInstance.logout();
+});
+
+test('a failed verification is one "setupIntercom" report and the chat gets nothing', async () => {
+  const failure = new Error('offline');
+  verification.mockRejectedValue(failure);
+  await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 7, email: 'a@b.se' });
+  await settle();
+  expect(logError).toHaveBeenCalledTimes(1);
+  expect(logError).toHaveBeenCalledWith('setupIntercom', failure);
+  expect(Intercom.setUserHash).not.toHaveBeenCalled();
+  expect(Intercom.loginUserWithUserAttributes).not.toHaveBeenCalled();
+  await AuthLogicInstance.logout();
+});
+
+test('an analytics failure is reported under "Change auth state"', async () => {
+  const failure = new Error('analytics down');
+  (analyticsClient.identify as jest.Mock).mockRejectedValueOnce(failure);
+  await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 7, email: 'a@b.se' });
+  await settle();
+  expect(logError).toHaveBeenCalledWith('Change auth state', failure);
+  await AuthLogicInstance.logout();
 });

@@ -1,8 +1,14 @@
 import * as Sentry from '@sentry/react-native';
-import { reportErrorDirectly } from '../errors/errorReporting';
+import { analyticsClient } from '../analytics/analyticsClient';
+import { track } from '../analytics/screenViews';
+import { registerAnalyticsTracker } from '../api/apiClient';
+import { logError, reportErrorDirectly } from '../errors/errorReporting';
 import { deleteSessionToken } from '../../features/login/data/loginApi';
 import { getUniqueDeviceId } from '../host/hostBridge';
 import { AuthLogicInstance } from '../session/authLogic';
+import type { AuthStateChange } from '../session/authTypes';
+import { callApiOnCarouselClosed, fetchIntercomVerification } from '../supportChat/supportChatApi';
+import { INTRO_CAROUSEL_ID, supportChatClient } from '../supportChat/supportChatClient';
 
 /** Keeps the crash-report user in step with the session. */
 export function setupSentry(): void {
@@ -36,8 +42,67 @@ export function setupLogoutListener(): void {
   });
 }
 
-/** Analytics identity; the analytics client is not part of the app yet. */
-export function setupAnalytics(): void {}
+async function followSessionInAnalytics(change: AuthStateChange): Promise<void> {
+  if (change.newState === 'loggedOut') {
+    await analyticsClient.reset();
+    return;
+  }
+  if (change.newState !== 'loggedIn' || !change.user) {
+    return;
+  }
+  const user = change.user;
+  const deviceId = await getUniqueDeviceId();
+  await analyticsClient.identify(String(user.userId), {
+    email: user.email ?? null,
+    device_id: deviceId,
+  });
+}
 
-/** Support-chat identity; the support-chat client is not part of the app yet. */
-export function setupIntercom(): void {}
+/** Configures the analytics client and keeps its identity in step with the session. */
+export function setupAnalytics(): void {
+  if (!analyticsClient.isReady()) {
+    analyticsClient.configure();
+  }
+  // The API client reports "Logged out by api" through analytics without importing it.
+  registerAnalyticsTracker(track);
+  AuthLogicInstance.onAuthStateChanged(change => {
+    followSessionInAnalytics(change).catch(error => logError('Change auth state', error));
+  });
+}
+
+async function identifyInSupportChat(change: AuthStateChange): Promise<void> {
+  const user = change.user;
+  if (!user) {
+    return;
+  }
+  const answer = await fetchIntercomVerification();
+  const { signed_user_id: userHash, user_made_actions: userMadeActions } = answer.data;
+  if (typeof userHash !== 'string' || userHash === '') {
+    // Without the hash the chat refuses the identity: nothing below may go out.
+    throw new Error('The support-chat verification carried no user hash');
+  }
+  await supportChatClient.setUserHash(userHash);
+  const userId = String(user.userId);
+  await supportChatClient.loginUser(userId);
+  if (typeof user.email === 'string' && user.email !== '') {
+    await supportChatClient.updateEmail(user.email);
+  }
+  if (userMadeActions === false) {
+    await supportChatClient.presentCarousel(INTRO_CAROUSEL_ID);
+    await callApiOnCarouselClosed(userId);
+  }
+}
+
+/**
+ * Gives the support chat the user's verified identity at each sign-in, with the introduction
+ * carousel for a user who has made no actions yet, and logs the chat out at logout.
+ */
+export async function setupIntercom(): Promise<() => void> {
+  return AuthLogicInstance.onAuthStateChanged(change => {
+    if (change.newState === 'loggedIn') {
+      identifyInSupportChat(change).catch(error => logError('setupIntercom', error));
+    } else if (change.newState === 'loggedOut') {
+      supportChatClient.logout().catch(() => undefined);
+    }
+  });
+}

@@ -16,6 +16,8 @@ export type BuildConfig = {
   };
   /** Crash-report client key; empty disables sending. */
   sentryDsn: string;
+  /** Write key of the analytics service; empty leaves the analytics client out. */
+  analyticsWriteKey: string;
   /** Base of the service's web site, without a trailing slash. */
   webSiteBase: string;
   supportEmail: string;

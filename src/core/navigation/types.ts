@@ -56,8 +56,8 @@ export type TextArticleParams = {
   articleId: number;
   issueId: number;
   startPage: number;
-  /** Some callers pass it; the screen does not read it. */
-  magazineId?: number;
+  /** Some callers pass it (the host's text-mode event as null); the screen does not read it. */
+  magazineId?: number | null;
 };
 
 export type ReaderStackParamList = {

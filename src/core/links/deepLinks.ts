@@ -1,0 +1,114 @@
+/*
+ * Links of the app's own scheme: "mavio://login?user_id=…&auth_token=…" signs in with the
+ * session the link gives, "mavio://logout?…" signs out. Anyone can send such a link, so a
+ * login link's session is adopted only once the service has accepted it.
+ */
+import { fetchJsonWithDefaultHeaders } from '../api/apiClient';
+import { logErrorMessage } from '../errors/errorReporting';
+import { AuthLogicInstance } from '../session/authLogic';
+
+export const INVALID_LOGIN_LINK = 'Invalid deep link login url';
+export const UNKNOWN_LINK_ROUTE = 'Unknown deep link route ';
+
+/** Not anchored: text before the scheme is skipped. The route is a run of word characters. */
+const LINK_PATTERN = /mavio:\/\/(\w*)\?([\s\S]+)/;
+const AUTH_TOKEN_NAME = 'auth_token';
+
+export type ParsedDeepLink = {
+  /** The text before the scheme. */
+  prefix: string;
+  route: string;
+  /** The pairs in order, undecoded; a pair without "=" has the empty value. */
+  pairs: Array<{ name: string; value: string; text: string }>;
+};
+
+/** The link's parts, or null for a link outside the grammar (or without a route). */
+export function parseDeepLink(link: string | null | undefined): ParsedDeepLink | null {
+  if (!link) {
+    return null;
+  }
+  const match = LINK_PATTERN.exec(link);
+  if (!match || match[1] === '') {
+    return null;
+  }
+  const pairs = match[2].split('&').map(text => {
+    // Anything from a second "=" on is dropped.
+    const [name, value = ''] = text.split('=');
+    return { name, value, text };
+  });
+  return { prefix: link.slice(0, match.index), route: match[1], pairs };
+}
+
+/** The value of the last pair of that name. */
+function lastValue(link: ParsedDeepLink, name: string): string | undefined {
+  let found: string | undefined;
+  for (const pair of link.pairs) {
+    if (pair.name === name) {
+      found = pair.value;
+    }
+  }
+  return found;
+}
+
+/** The link as reports may carry it: every auth_token pair removed, whatever its case. */
+export function withoutAuthTokens(link: ParsedDeepLink): string {
+  const kept = link.pairs
+    .filter(pair => pair.name.toLowerCase() !== AUTH_TOKEN_NAME)
+    .map(pair => pair.text);
+  return `${link.prefix}mavio://${link.route}?${kept.join('&')}`;
+}
+
+/** The base-10 integer at the start of the value (blanks skipped, optional sign), else null. */
+function readUserId(value: string | undefined): number | null {
+  if (value === undefined) {
+    return null;
+  }
+  const userId = parseInt(value, 10);
+  return Number.isNaN(userId) ? null : userId;
+}
+
+/** Whether the service accepts the session: the user's own record, asked with its token. */
+async function isAcceptedSession(userId: number, authToken: string): Promise<boolean> {
+  try {
+    await fetchJsonWithDefaultHeaders(`/v5/users/${userId}`, { asSession: { userId, authToken } });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function signInWithLink(link: ParsedDeepLink): Promise<void> {
+  const userId = readUserId(lastValue(link, 'user_id'));
+  const authToken = lastValue(link, AUTH_TOKEN_NAME);
+  const report = () => logErrorMessage(INVALID_LOGIN_LINK, { url: withoutAuthTokens(link) });
+  if (userId === null || !authToken) {
+    report();
+    return;
+  }
+  if (!(await isAcceptedSession(userId, authToken))) {
+    // The current session stays.
+    report();
+    return;
+  }
+  // A user already held with another id is logged out first by the sign-in itself.
+  await AuthLogicInstance.setAuthToken({ userId, authToken, email: null, guestId: null });
+}
+
+/** Handles one incoming link; nothing is awaited by the caller. */
+export function handleDeepLink(url: string | null | undefined): void {
+  const link = parseDeepLink(url);
+  if (!link) {
+    return;
+  }
+  switch (link.route) {
+    case 'login':
+      // Failures inside the sign-in are the session's to report.
+      signInWithLink(link).catch(() => undefined);
+      return;
+    case 'logout':
+      AuthLogicInstance.logout().catch(() => undefined);
+      return;
+    default:
+      logErrorMessage(UNKNOWN_LINK_ROUTE, { url: withoutAuthTokens(link), route: link.route });
+  }
+}
