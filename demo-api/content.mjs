@@ -168,5 +168,45 @@ export function buildCatalogue() {
       magazines.push(magazine);
     }
   }
+  addBackCatalogues(magazines, issues);
   return { categories: CATEGORIES, magazines, issues };
+}
+
+/** Magazines that get a long back catalogue, so that their issue lists page several times. */
+const BACK_CATALOGUE_MAGAZINE_IDS = [101, 106, 111, 116, 131];
+const BACK_CATALOGUE_LENGTH = 36;
+/** Ids of back-catalogue issues start here, so that the ids above stay as they are. */
+const BACK_CATALOGUE_FIRST_ID = 20000;
+
+/**
+ * Older issues for a few magazines, from a generator of their own: the main catalogue's
+ * sequence, and with it every id and date above, stays the same.
+ */
+function addBackCatalogues(magazines, issues) {
+  const random = seededRandom(19990101);
+  let issueId = BACK_CATALOGUE_FIRST_ID;
+  for (const magazine of magazines.filter(m => BACK_CATALOGUE_MAGAZINE_IDS.includes(m.id))) {
+    const oldest = issues.find(issue => issue.id === magazine.issue_ids.at(-1));
+    for (let n = 1; n <= BACK_CATALOGUE_LENGTH; n += 1) {
+      issueId += 1;
+      const releaseS = oldest.release_date - n * 30 * DAY_S;
+      const theme = ISSUE_THEMES[Math.floor(random() * ISSUE_THEMES.length)];
+      issues.push({
+        id: issueId,
+        name: `${magazine.name} archive ${BACK_CATALOGUE_LENGTH - n + 1}`,
+        magazine_id: magazine.id,
+        magazine_name: magazine.name,
+        description: theme,
+        cover_ratio: magazine.cover_ratio,
+        release_date: releaseS,
+        publish_date: new Date(releaseS * 1000).toISOString(),
+        for_kids: magazine.for_kids,
+        page_count: 24 + Math.floor(random() * 60),
+        premium: random() < 0.4,
+        color: magazine.color,
+        theme,
+      });
+      magazine.issue_ids.push(issueId);
+    }
+  }
 }

@@ -20,6 +20,7 @@ import {
   supportChatHash,
 } from './state.mjs';
 import { decryptPartnerPassword } from './partnerPassword.mjs';
+import { libraryRoutes } from './library.mjs';
 
 // --- records as the service sends them -------------------------------------------------------
 
@@ -522,6 +523,9 @@ export const routes = [
       return raw(JSON.stringify({ received: true }), 'application/json');
     },
   },
+
+  // Magazines and library: issues, magazines, read records
+  ...libraryRoutes,
 
   // Pictures (any "{PARAMS}" segment)
   { method: 'GET', path: '/images/covers/:id/:params', picture: true, handle: cover },

@@ -392,6 +392,7 @@ export function createDemoApi() {
       appPath: place.appPath,
       environment: place.environment,
       params: found.params,
+      headers: req.headers,
       query,
       body,
       session,

@@ -104,6 +104,8 @@ export function createState() {
     /** Every own tracking event received, oldest first. */
     trackedEvents: [],
   };
+  /** profile id → (issue id → {hidden}): the read records of each profile. */
+  state.readInfos = new Map();
   for (const demo of DEMO_ACCOUNTS) {
     addAccount(state, {
       id: demo.id,
@@ -118,7 +120,31 @@ export function createState() {
       profiles: demo.profiles,
     });
   }
+  seedReadInfos(state);
   return state;
+}
+
+/**
+ * Some issues read by the family account's profiles, each profile its own: every fifth issue
+ * for the first adult, every seventh for the second, a few for the kids; now and then a
+ * record the reader has hidden again.
+ */
+function seedReadInfos(state) {
+  const family = state.accounts.get(DEMO_ACCOUNTS[0].id);
+  const rules = [
+    issueId => issueId % 5 === 1,
+    issueId => issueId % 7 === 0,
+    issueId => issueId % 3 === 0,
+  ];
+  family.profiles.forEach((profile, index) => {
+    const records = new Map();
+    for (const issue of state.catalogue.issues) {
+      if (issue.for_kids === profile.for_kids && rules[index]?.(issue.id)) {
+        records.set(issue.id, { hidden: issue.id % 11 === 0 });
+      }
+    }
+    state.readInfos.set(profile.id, records);
+  });
 }
 
 export function addAccount(state, fields) {

@@ -1,0 +1,202 @@
+/*
+ * Issue records: one issue by id, one issue's unlock flag, and a magazine's issues page by
+ * page, newest first, each marked locked or not and read or not.
+ */
+import { useCallback, useMemo } from 'react';
+import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
+import { createDataSource } from '../../../core/data/appDataSource';
+import type { FetchState } from '../../../core/data/dataSource';
+import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
+import { usePagination } from '../../../core/data/usePagination';
+import { useReadInfoForIssues } from '../../readInfo/data/readInfo';
+
+/** One issue as the service sends it. */
+export type Issue = {
+  id: number;
+  name: string;
+  magazine_id: number;
+  magazine_name: string;
+  description: string;
+  /** With the "{PARAMS}" slot of the image host. */
+  cover_url: string;
+  /** Cover width over height. */
+  cover_ratio: number;
+  /** Seconds since the epoch. */
+  release_date?: number | null;
+  /** ISO 8601. */
+  publish_date?: string | null;
+  for_kids: boolean;
+};
+
+/** An issue of a magazine's pages: locked added from the unlock flags. */
+export type LockableIssue = Issue & { locked: boolean };
+/** As shown in a magazine's lists: hasRead added from the read marks. */
+export type ListedIssue = LockableIssue & { hasRead: boolean };
+
+export type IssueUnlockStatus = { id: number; unlocked?: boolean | null };
+
+/** One page of a magazine's issues. Not an answer of the service: it is made here. */
+export type IssuesPage = { issues: LockableIssue[] };
+
+export type IssueResponse = ApiResponse<{ issue?: Issue | null }>;
+export type IssuesUnlockedResponse = ApiResponse<{ issues?: IssueUnlockStatus[] }> | UnlockedNone;
+type UnlockedNone = { data: { issues: IssueUnlockStatus[]; code: number } };
+
+/** Issues a page of a magazine holds. */
+export const MAGAZINE_ISSUES_PER_PAGE = 9;
+/** A magazine's pages are hidden and fetched again after this. */
+export const MAGAZINE_ISSUES_MAX_AGE_MS = 120000;
+
+/** An entry the lists can draw: an id, and a cover ratio that gives a height. */
+export function isIssue(entry: unknown): entry is Issue {
+  return (
+    isRecord(entry) &&
+    isFiniteNumber(entry.id) &&
+    isFiniteNumber(entry.cover_ratio) &&
+    entry.cover_ratio > 0
+  );
+}
+
+function isUnlockStatus(entry: unknown): entry is IssueUnlockStatus {
+  return isRecord(entry) && isFiniteNumber(entry.id);
+}
+
+// ---- REST calls
+
+export function fetchIssueById(issueId: number): Promise<IssueResponse> {
+  return fetchJsonWithDefaultHeaders(`/v5/issues/${issueId}`, { method: 'GET' });
+}
+
+/** An empty list is answered here, without a request. */
+export async function fetchIssuesUnlocked(
+  issueIds: readonly number[],
+): Promise<IssuesUnlockedResponse> {
+  if (issueIds.length === 0) {
+    return { data: { issues: [], code: 100 } };
+  }
+  return fetchJsonWithDefaultHeaders('/v5/issue_unlocked', {
+    method: 'GET',
+    query: { id: issueIds },
+  });
+}
+
+/**
+ * Locked only where the answer holds an entry for the issue whose unlocked is exactly false;
+ * entries for issues that were not asked about change nothing.
+ */
+export function withLockedFlags(
+  issues: readonly Issue[],
+  statuses: readonly IssueUnlockStatus[],
+): LockableIssue[] {
+  const unlockedById = new Map<number, unknown>();
+  for (const status of statuses) {
+    unlockedById.set(status.id, status.unlocked);
+  }
+  return issues.map(issue => ({ ...issue, locked: unlockedById.get(issue.id) === false }));
+}
+
+/** One page of a magazine's issues, newest release first, with their locked flags. */
+export async function fetchAllIssuesWithLockedStatus(
+  magazineId: number,
+  perPage: number,
+  page: number,
+): Promise<IssuesPage> {
+  const answer = await fetchJsonWithDefaultHeaders<{ issues?: unknown }>('/v5/issues', {
+    method: 'GET',
+    query: { magazine_id: magazineId, per_page: perPage, page, order: 'release_date-DESC' },
+  });
+  const issues = keepWellFormed(answer.data.issues, isIssue, 'issues') ?? [];
+  const unlocked = await fetchIssuesUnlocked(issues.map(issue => issue.id));
+  const statuses = keepWellFormed(unlocked.data.issues, isUnlockStatus, 'issue_unlocked') ?? [];
+  return { issues: withLockedFlags(issues, statuses) };
+}
+
+// ---- data sources
+
+export const issueByIdDataSource = createDataSource<[number], IssueResponse>({
+  cacheKey: 'issueById',
+  fetchData: fetchIssueById,
+  backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
+});
+
+export const issueUnlockedDataSource = createDataSource<[number[]], IssuesUnlockedResponse>({
+  cacheKey: 'issuesUnlocked',
+  fetchData: fetchIssuesUnlocked,
+  backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
+});
+
+// Shares its cache key text with the unlock source but nothing else: it lives in memory only,
+// so no stored key of the two can meet.
+export const magazineIssuesDataSource = createDataSource<[number, number, number], IssuesPage>({
+  cacheKey: 'issuesUnlocked',
+  fetchData: fetchAllIssuesWithLockedStatus,
+  hideDataOlderThan: MAGAZINE_ISSUES_MAX_AGE_MS,
+  backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
+});
+
+// ---- screen accessors
+
+export type IssueResult = { issue: Issue | null; loading: FetchState; error: Error | null };
+
+export function useIssueById(issueId: number): IssueResult {
+  const { data, loading, error } = issueByIdDataSource.use(issueId);
+  const issue = data?.data?.issue;
+  return { issue: isIssue(issue) ? issue : null, loading, error };
+}
+
+export type IssueUnlockedResult = {
+  unlocked: boolean | null;
+  loading: FetchState;
+  error: Error | null;
+};
+
+export function useIssueUnlockedById(issueId: number): IssueUnlockedResult {
+  // One list per issue id, so that the entry's key and the fetch's argument stay put.
+  const ids = useMemo(() => [issueId], [issueId]);
+  const { data, loading, error } = issueUnlockedDataSource.use(ids);
+  const first = Array.isArray(data?.data?.issues) ? data?.data.issues[0] : undefined;
+  const unlocked = isRecord(first) && typeof first.unlocked === 'boolean' ? first.unlocked : null;
+  return { unlocked, loading, error };
+}
+
+function issuesOfPage(page: IssuesPage): LockableIssue[] | null {
+  return Array.isArray(page?.issues) ? page.issues : null;
+}
+
+export type MagazineIssuesResult = {
+  /** Newest first; null while nothing has been gathered. */
+  issues: ListedIssue[] | null;
+  loading: FetchState;
+  error: Error | null;
+  /** Starts again from page 1 with every magazine's pages fetched anew. */
+  refetch: () => void;
+  fetchMore: (() => void) | null;
+};
+
+export function useIssuesByMagazineId(magazineId: number): MagazineIssuesResult {
+  const pagination = usePagination(
+    1,
+    page => magazineIssuesDataSource.use(magazineId, MAGAZINE_ISSUES_PER_PAGE, page),
+    issuesOfPage,
+  );
+  const gathered = pagination.data;
+  const ids = useMemo(() => (gathered ?? []).map(issue => issue.id), [gathered]);
+  const { addReadInfo } = useReadInfoForIssues(ids);
+  const issues = useMemo(
+    () => (gathered ? gathered.map(issue => addReadInfo(issue, issue.id)) : null),
+    [gathered, addReadInfo],
+  );
+  const { resetPagination } = pagination;
+  const refetch = useCallback(() => {
+    magazineIssuesDataSource.clearAndRefetchAll();
+    resetPagination();
+  }, [resetPagination]);
+  return {
+    issues,
+    loading: pagination.loading,
+    error: pagination.error,
+    refetch,
+    fetchMore: pagination.fetchMore,
+  };
+}
