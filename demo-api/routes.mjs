@@ -21,6 +21,7 @@ import {
 } from './state.mjs';
 import { decryptPartnerPassword } from './partnerPassword.mjs';
 import { libraryRoutes } from './library.mjs';
+import { browseRoutes } from './browse.mjs';
 
 // --- records as the service sends them -------------------------------------------------------
 
@@ -526,6 +527,9 @@ export const routes = [
 
   // Magazines and library: issues, magazines, read records
   ...libraryRoutes,
+
+  // The Browse tab: categories and search
+  ...browseRoutes,
 
   // Pictures (any "{PARAMS}" segment)
   { method: 'GET', path: '/images/covers/:id/:params', picture: true, handle: cover },
