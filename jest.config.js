@@ -1,11 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFiles: ['react-native-gesture-handler/jestSetup', '@shopify/flash-list/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-api/**/*.test.ts', '<rootDir>/jest/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native.*|@react-native-community|@react-navigation|@sentry|@d11|@zootools|uuid)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native.*|@react-native-community|@react-navigation|@sentry|@d11|@zootools|@shopify|uuid)/)',
   ],
   moduleNameMapper: {
     '\\.(ttf|otf|png|jpg)$': '<rootDir>/jest/fileMock.js',

@@ -3,6 +3,7 @@
  * address's "{PARAMS}" segment asks for ("w_300,q_70,t_webp,bg_ffffff"; only w_ and bg_ matter
  * for a vector picture).
  */
+import { raw } from './answers.mjs';
 import { seededRandom } from './content.mjs';
 
 const MAX_WIDTH = 2400;
@@ -108,6 +109,44 @@ export function drawAvatar(avatar, params) {
     `<text x="50" y="97" font-size="9" text-anchor="middle" fill="${escapeXml(
       avatar.color,
     )}" font-family="Helvetica, Arial, sans-serif">${escapeXml(avatar.label)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** A picture answer the browser may keep for an hour. */
+export function svgPicture(svg) {
+  return raw(svg, 'image/svg+xml', 200, { 'Cache-Control': 'public, max-age=3600' });
+}
+
+/** One page of an issue behind a text article: a light page with a heading and text lines. */
+export function drawArticlePage(issue, page, params) {
+  const width = params.width;
+  const height = Math.round(width / issue.cover_ratio);
+  const unit = width / 100;
+  const random = seededRandom(issue.id * 1000 + page);
+  const lines = [];
+  for (let i = 0; i < 14; i += 1) {
+    const length = 40 + random() * 48;
+    lines.push(
+      `<rect x="${6 * unit}" y="${(40 + i * 6) * unit}" width="${(length * unit).toFixed(
+        1,
+      )}" height="${2.4 * unit}" fill="#5c6a83" fill-opacity="0.55"/>`,
+    );
+  }
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="${escapeXml(
+      params.background ?? '#f0eee6',
+    )}"/>`,
+    `<rect x="${6 * unit}" y="${6 * unit}" width="${88 * unit}" height="${
+      22 * unit
+    }" fill="${escapeXml(issue.color)}"/>`,
+    `<text x="${6 * unit}" y="${35 * unit}" font-size="${
+      5 * unit
+    }" fill="#25262c" font-family="Helvetica, Arial, sans-serif">${escapeXml(
+      issue.magazine_name,
+    )} · ${page}</text>`,
+    lines.join(''),
     '</svg>',
   ].join('');
 }

@@ -9,7 +9,9 @@
  * paths of the same feature.
  */
 import { answer, notFound, raw, refuse, ResponseCode } from './answers.mjs';
-import { drawAvatar, drawIssueCover, parsePictureParams } from './pictures.mjs';
+import { feedRoutes } from './feed.mjs';
+import { drawAvatar, drawIssueCover, parsePictureParams, svgPicture } from './pictures.mjs';
+import { issueRecord } from './records.mjs';
 import {
   AVATARS,
   MAX_PROFILES,
@@ -22,6 +24,8 @@ import {
 import { decryptPartnerPassword } from './partnerPassword.mjs';
 import { libraryRoutes } from './library.mjs';
 import { browseRoutes } from './browse.mjs';
+
+export { issueRecord };
 
 // --- records as the service sends them -------------------------------------------------------
 
@@ -36,21 +40,6 @@ function profileRecord(ctx, profile) {
     avatar_id: profile.avatar_id,
     avatar_url: avatarUrl(ctx.origin, profile.avatar_id),
     for_kids: profile.for_kids,
-  };
-}
-
-export function issueRecord(ctx, issue) {
-  return {
-    id: issue.id,
-    name: issue.name,
-    magazine_id: issue.magazine_id,
-    magazine_name: issue.magazine_name,
-    description: issue.description,
-    cover_url: `${ctx.origin}/images/covers/${issue.id}/{PARAMS}`,
-    cover_ratio: issue.cover_ratio,
-    release_date: issue.release_date,
-    publish_date: issue.publish_date,
-    for_kids: issue.for_kids,
   };
 }
 
@@ -115,91 +104,7 @@ function forOwnProfile(handle) {
   };
 }
 
-// --- the home feed ---------------------------------------------------------------------------
-
-function localName(names, locale) {
-  return names[locale] || names.sv;
-}
-
-function latestIssueOf(ctx, magazine) {
-  return ctx.state.issuesById.get(magazine.issue_ids[0]);
-}
-
-function feedItem(ctx, issue) {
-  const magazine = ctx.state.magazinesById.get(issue.magazine_id);
-  return {
-    issue: {
-      ...issueRecord(ctx, issue),
-      release_date: new Date(issue.release_date * 1000).toISOString().slice(0, 10),
-      has_read: false,
-    },
-    magazine: { id: magazine.id, name: magazine.name },
-  };
-}
-
-const TOP_ROW_ID = 1;
-const BANNER_ROW_ID = 2;
-const CATEGORY_ROW_BASE = 100;
-
-/** The rows of one feed; `full` gives a row page's longer lists. */
-function feedRows(ctx, forKids, full) {
-  const locale = ctx.query.locale || 'sv';
-  const { catalogue } = ctx.state;
-  const magazines = catalogue.magazines.filter(magazine => magazine.for_kids === forKids);
-  const latest = magazines
-    .map(magazine => latestIssueOf(ctx, magazine))
-    .sort((a, b) => b.release_date - a.release_date);
-  const rowLength = full ? latest.length : 8;
-  const rows = [
-    {
-      id: TOP_ROW_ID,
-      type: 'top',
-      name:
-        { sv: 'Mest läst just nu', en: 'Most read right now', es: 'Lo más leído' }[locale] ?? 'Top',
-      hasMore: !full && latest.length > rowLength,
-      items: latest.slice(0, rowLength).map(issue => feedItem(ctx, issue)),
-    },
-  ];
-  if (!forKids) {
-    rows.push({
-      id: BANNER_ROW_ID,
-      type: 'banner',
-      name:
-        { sv: 'Sommarläsning', en: 'Summer reading', es: 'Lectura de verano' }[locale] ?? 'Summer',
-      bannerColor: '#1f3a5f',
-      description: 'A handful of long reads for the summer, picked by the demo editors.',
-      hasMore: false,
-      items: latest
-        .filter((_, index) => index % 3 === 1)
-        .slice(0, 6)
-        .map(issue => feedItem(ctx, issue)),
-    });
-  }
-  for (const category of catalogue.categories.filter(candidate => candidate.for_kids === forKids)) {
-    const inCategory = latest.filter(issue =>
-      ctx.state.magazinesById.get(issue.magazine_id).categories.includes(category.id),
-    );
-    rows.push({
-      id: CATEGORY_ROW_BASE + category.id,
-      type: 'category',
-      name: localName(category.name, locale),
-      categoryId: category.id,
-      hasMore: !full && inCategory.length > rowLength,
-      items: inCategory.slice(0, rowLength).map(issue => feedItem(ctx, issue)),
-    });
-  }
-  return rows;
-}
-
-function isKidsFeed(ctx) {
-  return ctx.query.kids_mode === 'true';
-}
-
 // --- pictures --------------------------------------------------------------------------------
-
-function svgPicture(svg) {
-  return raw(svg, 'image/svg+xml', 200, { 'Cache-Control': 'public, max-age=3600' });
-}
 
 function cover(ctx) {
   const issue = ctx.state.issuesById.get(Number(ctx.params.id));
@@ -487,25 +392,7 @@ export const routes = [
   },
 
   // Home feed (microservice host)
-  {
-    method: 'GET',
-    path: '/feed/v1',
-    auth: true,
-    handle(ctx) {
-      return answer({ rows: feedRows(ctx, isKidsFeed(ctx), false), showOnboarding: false });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/feed/v1/:rowId',
-    auth: true,
-    handle(ctx) {
-      const row = feedRows(ctx, isKidsFeed(ctx), true).find(
-        candidate => String(candidate.id) === ctx.params.rowId,
-      );
-      return row ? answer({ row }) : notFound();
-    },
-  },
+  ...feedRoutes,
 
   // Own tracking events (main host): its answer is a bare body, not the envelope.
   {

@@ -29,6 +29,11 @@ const palette = {
   paper: '#f0eee6',
   ink: '#25262C',
   white20: '#ffffff33',
+  // The home feed's backgrounds, tabs and cards.
+  slateBlue: '#435968',
+  skyKids: '#90BECD',
+  navyKidsDeep: '#273545',
+  stagingRed: '#c55',
 } as const;
 
 /**
@@ -127,6 +132,20 @@ export const theme = Object.freeze({
   borderLineWeight,
   clipBackground: 'rgba(0, 0, 0, 0.5)',
   toastModalBackground: 'rgba(28, 39, 55, 0.65)',
+
+  // Home feed: backgrounds, header tabs, banner cards, the staging label.
+  feedGradientTopColor: palette.slateBlue,
+  kidsGradientTopColor: palette.skyKids,
+  kidsGradientBottomColor: palette.navyKidsDeep,
+  feedTabIndicatorColor: palette.slateBlue,
+  kidsTabIndicatorColor: palette.white,
+  bannerShadeClear: 'rgba(28, 39, 55, 0)',
+  bannerShade: 'rgba(28, 39, 55, 0.3)',
+  stagingLabelColor: palette.stagingRed,
+  coverShadowColor: palette.black,
+  feedWideTitleFontSize: 30,
+  feedArticleTitleFontSize: 15,
+  feedArticleTitleLineHeight: 18,
 
   ...fonts,
 

@@ -1,5 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './types';
+import type {
+  BrowseStackParamList,
+  ExploreStackParamList,
+  MoreStackParamList,
+  MyStuffStackParamList,
+  RootStackParamList,
+} from './types';
 
 /*
  * How routes are reached across stacks (React Navigation 7):
@@ -7,6 +13,7 @@ import type { RootStackParamList } from './types';
  *   To return to an existing route use `navigation.popTo(name, params)`; to update its params
  *   in place pass `{ merge: true }`; to open a screen of a nested stack use the nested form
  *   `navigate('Home', { screen: 'MyStuff', params: { screen: 'Clipboard', params } })`.
+ * - From a root route to a screen inside a tab use `navigateToTabScreen` below.
  * - Code outside any screen uses `navigate` below: it does nothing until the container is
  *   mounted and ready, and the request is not kept.
  */
@@ -24,4 +31,33 @@ export function navigate<Name extends keyof RootStackParamList>(
   // The typed overloads of the container do not accept a generic name; the rest tuple above
   // keeps callers typed.
   (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+}
+
+/** The stack inside each tab. */
+export type TabStackParamLists = {
+  Explore: ExploreStackParamList;
+  Browse: BrowseStackParamList;
+  MyStuff: MyStuffStackParamList;
+  KidsDownload: MyStuffStackParamList;
+  More: MoreStackParamList;
+};
+
+/**
+ * Shows a screen of a tab's stack from anywhere: the root routes above the tabs close, the tab
+ * comes to the front, and a screen of that name already in the tab's stack is gone back to,
+ * its params merged into the ones it has; otherwise the screen opens on top of the stack.
+ */
+export function navigateToTabScreen<
+  Tab extends keyof TabStackParamLists,
+  Screen extends keyof TabStackParamLists[Tab] & string,
+>(tab: Tab, screen: Screen, params: TabStackParamLists[Tab][Screen]): void {
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  // As in `navigate`: the container's typed overloads do not take a generic route.
+  (navigationRef.navigate as (route: string, routeParams: object, options: object) => void)(
+    'Home',
+    { screen: tab, params: { screen, params, merge: true, pop: true } },
+    { pop: true },
+  );
 }
