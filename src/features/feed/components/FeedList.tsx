@@ -6,6 +6,7 @@ import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
 import { theme } from '../../../components/theme';
 import { isEnvironmentStaging } from '../../../core/api/environment';
 import type { FetchState } from '../../../core/data/dataSource';
+import { viewabilityConfig } from '../../../core/tracking/impressions';
 import type { FeedMode, FeedRow } from '../data/feedTypes';
 import { useFeedItemSizes } from '../hooks/useFeedItemSizes';
 import { ArticleListRow } from './ArticleListRow';
@@ -14,7 +15,6 @@ import { FeedListRow } from './FeedListRow';
 import type { GoToMagazine, GoToRow, GoToTextArticle } from './feedPresses';
 import {
   useForwardingHandler,
-  viewabilityConfig,
   type OnViewedItem,
   type OnViewedRow,
   type ViewabilityInfo,

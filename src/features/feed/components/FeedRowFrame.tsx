@@ -10,14 +10,10 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../../components/theme';
 import { getMaxWindowSize } from '../../../core/device/deviceHelpers';
+import { viewabilityConfig } from '../../../core/tracking/impressions';
 import type { FeedItem, FeedRow } from '../data/feedTypes';
 import { FeedRowTitle } from './FeedRowTitle';
-import {
-  useForwardingHandler,
-  viewabilityConfig,
-  type OnViewedItem,
-  type ViewabilityInfo,
-} from './feedViewability';
+import { useForwardingHandler, type OnViewedItem, type ViewabilityInfo } from './feedViewability';
 import type { GoToRow } from './feedPresses';
 import { rowEndTile } from './GoToFeedRowButton';
 
