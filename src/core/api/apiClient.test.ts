@@ -471,3 +471,25 @@ describe('what accepted answers feed', () => {
     expect(channelObserver).not.toHaveBeenCalled();
   });
 });
+
+describe('a request sent as a session under test', () => {
+  const probe = { userId: 12, authToken: 'link-token' };
+
+  it('carries that session, not the stored one, and feeds no channel', async () => {
+    session = SESSION;
+    answer(200, '{"data":{"code":100},"user":{"channel":"other"}}');
+    await fetchJsonWithDefaultHeaders('/v5/users/12', { asSession: probe });
+    expect(sentRequest().headers.Authorization).toBe('Bearer link-token');
+    expect(channelObserver).not.toHaveBeenCalled();
+  });
+
+  it('a refusal of its token leaves the stored session alone', async () => {
+    session = SESSION;
+    answer(401, '{"data":{"code":140}}');
+    await expect(
+      fetchJsonWithDefaultHeaders('/v5/users/12', { asSession: probe }),
+    ).rejects.toBeInstanceOf(FetchError);
+    await settle();
+    expect(AuthLogicInstance.logout).not.toHaveBeenCalled();
+  });
+});
