@@ -6,6 +6,8 @@ import { onNavigationStateChanged } from '../analytics/screenViews';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { clearAllState } from '../state/clearingRegistry';
+// Loaded with the root: the tracking queue is read back and its logout flush registered at start.
+import '../tracking/trackingChannel';
 import { logError } from '../errors/errorReporting';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { setupServiceEnd } from './serviceEnd';

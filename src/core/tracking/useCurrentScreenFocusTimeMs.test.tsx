@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import { setDeviceClock } from '../device/clock';
+import { setElapsedClock } from '../device/clock';
 import { useCurrentScreenFocusTimeMs } from './useCurrentScreenFocusTimeMs';
 
 jest.mock('@react-navigation/native', () => ({
@@ -11,10 +11,10 @@ jest.mock('@react-navigation/native', () => ({
 let now = 1_000_000;
 beforeEach(() => {
   now = 1_000_000;
-  setDeviceClock(() => now);
+  setElapsedClock(() => now);
   (useIsFocused as jest.Mock).mockReturnValue(true);
 });
-afterEach(() => setDeviceClock(null));
+afterEach(() => setElapsedClock(null));
 
 test('counts from the last gain of focus, null while unfocused, one function throughout', () => {
   const { result, rerender } = renderHook(() => useCurrentScreenFocusTimeMs());

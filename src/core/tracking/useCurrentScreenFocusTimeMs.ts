@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { getDeviceTime } from '../device/clock';
+import { getElapsedTime } from '../device/clock';
 
 /**
  * How long the screen has been in focus (and `active`), in ms; null while it is not. The
@@ -12,17 +12,17 @@ export function useCurrentScreenFocusTimeMs(active?: boolean): () => number | nu
   const isOn = isFocused && active !== false;
   const startedAt = useRef<number | null | undefined>(undefined);
   if (startedAt.current === undefined) {
-    startedAt.current = isOn ? getDeviceTime() : null;
+    startedAt.current = isOn ? getElapsedTime() : null;
   }
   const wasOn = useRef(isOn);
   useEffect(() => {
     if (wasOn.current !== isOn) {
       wasOn.current = isOn;
-      startedAt.current = isOn ? getDeviceTime() : null;
+      startedAt.current = isOn ? getElapsedTime() : null;
     }
   }, [isOn]);
   return useCallback(() => {
     const start = startedAt.current;
-    return start === null || start === undefined ? null : getDeviceTime() - start;
+    return start === null || start === undefined ? null : getElapsedTime() - start;
   }, []);
 }
