@@ -132,6 +132,8 @@ export const theme = Object.freeze({
   borderLineWeight,
   clipBackground: 'rgba(0, 0, 0, 0.5)',
   toastModalBackground: 'rgba(28, 39, 55, 0.65)',
+  /** The box behind the padlock over a locked cover. */
+  premiumDialogBackground: 'rgba(0, 0, 0, 0.8)',
 
   // Home feed: backgrounds, header tabs, banner cards, the staging label.
   feedGradientTopColor: palette.slateBlue,

@@ -282,6 +282,22 @@ export const en = {
   magazine_feed_header: 'Magazines',
   seen: 'Seen',
   read_text_articles_button: 'Read text articles',
+
+  library_cover_label: 'Issue of {{date}}',
+  library_locked_cover_label: 'Premium issue of {{date}}',
+  library_delete_download: 'Delete download',
+  library_pause_download: 'Pause download',
+  library_download_progress: '{{percent}} % downloaded',
+  library_select_issue: 'Select issue',
+  library_favorite_add: 'Add to favorites',
+  library_favorite_remove: 'Remove from favorites',
+  library_favorite_failed_title: 'Favorite not saved',
+  library_favorite_failed_text:
+    'We could not save your change. Check your connection and try again.',
+  library_magazine_info: 'About the magazine',
+  library_close: 'Close',
+  library_read_issue: 'Read the issue',
+  library_share: 'Share',
 };
 
 /** Every text key of the app. */

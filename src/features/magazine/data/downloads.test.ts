@@ -3,7 +3,6 @@ import { fetchJsonWithDefaultHeaders } from '../../../core/api/apiClient';
 import {
   deleteAllIssues,
   deleteNativeDownload,
-  downloadEventEmitter,
   fetchDownloads,
   startNativeDownload,
   toTypedInt,
@@ -33,7 +32,6 @@ let host = currentHost();
 
 beforeEach(() => {
   host = currentHost();
-  downloadEventEmitter.resetForTesting();
 });
 
 describe('toTypedInt', () => {

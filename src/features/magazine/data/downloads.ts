@@ -14,6 +14,7 @@ import { getHost } from '../../../core/host/host';
 import type {
   DownloadInfo,
   DownloadProgressEvent,
+  Host,
   HostDownloadedIssue,
 } from '../../../core/host/hostTypes';
 import { useReadInfoForIssues } from '../../readInfo/data/readInfo';
@@ -138,12 +139,13 @@ function toProgressEvent(event: unknown): DownloadProgressEvent | null {
 type ProgressListener = (event: DownloadProgressEvent) => void;
 
 /**
- * The one subscriber to the host's "DownloadProgress" events, made when this module loads;
- * screens subscribe to it. The host's subscription is taken when the first screen listens.
+ * The one subscriber to the host's "DownloadProgress" events; screens subscribe to it. It
+ * takes the host's subscription when the first screen listens, and takes it again should the
+ * host be replaced (tests and the web harness put their own in place).
  */
 export const downloadEventEmitter = (() => {
   const listeners = new Set<{ listener: ProgressListener }>();
-  let removeHostListener: (() => void) | null = null;
+  let bound: { host: Host; remove: () => void } | null = null;
 
   function deliver(payload: unknown): void {
     const event = toProgressEvent(payload);
@@ -160,18 +162,14 @@ export const downloadEventEmitter = (() => {
       // A record per subscription, so that one function subscribed twice is removed once.
       const subscription = { listener };
       listeners.add(subscription);
-      if (removeHostListener === null) {
-        removeHostListener = getHost().addListener('DownloadProgress', deliver);
+      const host = getHost();
+      if (bound?.host !== host) {
+        bound?.remove();
+        bound = { host, remove: host.addListener('DownloadProgress', deliver) };
       }
       return () => {
         listeners.delete(subscription);
       };
-    },
-    /** Tests put another host in place; the next subscription then binds to it. */
-    resetForTesting(): void {
-      removeHostListener?.();
-      removeHostListener = null;
-      listeners.clear();
     },
   };
 })();
