@@ -24,6 +24,7 @@ import {
 import { decryptPartnerPassword } from './partnerPassword.mjs';
 import { libraryRoutes } from './library.mjs';
 import { browseRoutes } from './browse.mjs';
+import { clipRoutes } from './clips.mjs';
 
 export { issueRecord };
 
@@ -414,6 +415,7 @@ export const routes = [
 
   // Magazines and library: issues, magazines, read records
   ...libraryRoutes,
+  ...clipRoutes,
 
   // The Browse tab: categories and search
   ...browseRoutes,

@@ -17,6 +17,7 @@ import { describeDownloadsFromDemoApi } from './downloadDetails';
 import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
 import { installIconFonts } from './iconFonts';
 import { ReaderOverlay } from './ReaderOverlay';
+import { installQuietBackHandler } from './standins/backHandler.web';
 import { clearHarnessCredentials } from './standins/keychain.web';
 import { getRecordedAnalytics } from './standins/segmentAnalytics.web';
 import { getRecordedCrashReports } from './standins/sentry.web';
@@ -60,6 +61,7 @@ async function handDemoSessionToHost(account: DemoAccountKey): Promise<void> {
 
 async function start(): Promise<void> {
   installIconFonts(document);
+  installQuietBackHandler();
   describeDownloadsFromDemoApi(simulatedHost, demoApiOrigin);
   if (harnessSettings.session) {
     try {

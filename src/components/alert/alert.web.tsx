@@ -8,15 +8,16 @@
  */
 import React, { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal } from 'react-native';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, AlertOptions } from './alertTypes';
 
 type QueuedAlert = {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 };
 
 let queue: QueuedAlert[] = [];
@@ -37,10 +38,16 @@ function subscribe(listener: () => void): () => void {
 
 const currentAlert = (): QueuedAlert | null => queue[0] ?? null;
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   // As the platform alert: no buttons given means one "OK" that only closes.
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
+  const cancelable = options?.cancelable === true;
+  setQueue([...queue, { id: nextId++, title, message, buttons: shown, cancelable }]);
 }
 
 function close(alert: QueuedAlert, button: AlertButton | null): void {
@@ -74,10 +81,20 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     };
   }, [alert, cancelButton]);
 
-  // Escape answers with the cancel button; without one the alert stays, as on a device.
+  // Escape answers with the cancel button; without one the alert stays unless it may be
+  // dismissed, as on a device.
   const onRequestClose = () => {
     if (cancelButton) {
       close(alert, cancelButton);
+    } else if (alert.cancelable) {
+      close(alert, null);
+    }
+  };
+
+  // A dismissable alert closes on a press beside it, without a choice.
+  const onBackdropClick = (event: React.MouseEvent<HTMLDivElement>) => {
+    if (alert.cancelable && event.target === event.currentTarget) {
+      close(alert, null);
     }
   };
 
@@ -94,7 +111,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={onRequestClose}>
-      <div style={styles.backdrop}>
+      <div style={styles.backdrop} onClick={onBackdropClick} data-testid="alert.backdrop">
         <div
           ref={dialogRef}
           role="alertdialog"

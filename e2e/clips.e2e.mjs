@@ -1,0 +1,101 @@
+/**
+ * Clips and clipboards: the demo API's clip calls as the app sends them, then the screens of
+ * the Clips tab.
+ */
+import { assert, test } from './support.mjs';
+
+const json = { 'Content-Type': 'application/json' };
+
+/** Calls the consume host as the family account's session, as the app's client would. */
+async function familyClient(api) {
+  const session = (await api.post('/__demo/sessions', { account: 'family' })).json;
+  const headers = { Authorization: `Bearer ${session.authToken}`, ...json };
+  return async (method, path, { query = {}, body } = {}) => {
+    const search = new URLSearchParams(query).toString();
+    const response = await fetch(`${api.baseUrl}/api${path}${search ? `?${search}` : ''}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, headers: response.headers, body: await response.json() };
+  };
+}
+
+const ALEX = 2001;
+
+test('the clip calls: list, page with a total, rename, create, move and delete', async ({
+  api,
+}) => {
+  const call = await familyClient(api);
+  const list = async () =>
+    (
+      await call('GET', '/v5/clip_boards', {
+        query: { profile_id: ALEX, per_page: 200, page: 1, order: 'name-ASC' },
+      })
+    ).body.data.clip_boards;
+
+  const boards = await list();
+  assert.deepEqual(
+    boards.map(board => board.name),
+    ['Interiors', 'Reading list', 'Recipes to try', 'Travel ideas'],
+  );
+  const recipes = boards.find(board => board.name === 'Recipes to try');
+  const page = query =>
+    call('GET', '/v5/clips', {
+      query: {
+        profile_id: ALEX,
+        per_page: 13,
+        clip_board_id: recipes.id,
+        order: 'updated_at-DESC',
+        ...query,
+      },
+    });
+  const third = await page({ page: 3 });
+  assert.equal(third.headers.get('x-paginationtotalobjects'), '30');
+  assert.equal(third.body.data.clips.length, 4);
+  const first = (await page({ page: 1 })).body.data.clips;
+  assert.equal(first.length, 13);
+  assert.ok(first[0].updated_at > first[12].updated_at, 'most recently updated first');
+  const picture = await fetch(first[0].thumbnails.medium);
+  assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+
+  // A rename carries the name in the query, untrimmed and with the characters a user types.
+  const name = ' Tom & "Jerry" <3> 🐈';
+  const renamed = await call('PUT', `/v5/clip_boards/${recipes.id}`, {
+    query: { profile_id: ALEX, name },
+  });
+  assert.equal(renamed.status, 200);
+  assert.equal(
+    (await call('GET', `/v5/clip_boards/${recipes.id}`, { query: { profile_id: ALEX } })).body.data
+      .clip_board.name,
+    name,
+  );
+  const tooLong = await call('PUT', `/v5/clip_boards/${recipes.id}`, {
+    query: { profile_id: ALEX, name: 'x'.repeat(51) },
+  });
+  assert.equal(tooLong.status, 422);
+
+  const created = await call('POST', '/v5/clip_boards/', {
+    body: { profile_id: ALEX, name: 'New one' },
+  });
+  assert.equal(created.body.data.code, 200);
+  const newId = created.body.data.clip_board.id;
+
+  const clipId = first[0].id;
+  await call('PUT', `/v5/clips/${clipId}`, { body: { clip_board_id: newId } });
+  await call('PUT', `/v5/clips/${clipId}`, { body: { description: '' } });
+  const moved = (await call('GET', `/v5/clips/${clipId}`, { query: { profile_id: ALEX } })).body
+    .data.clip;
+  assert.deepEqual([moved.clip_board_id, moved.description], [newId, '']);
+
+  assert.equal((await call('DELETE', `/v5/clips/${clipId}`)).status, 200);
+  assert.equal((await call('GET', `/v5/clips/${clipId}`)).status, 404);
+  assert.equal((await call('DELETE', `/v5/clip_boards/${newId}`)).status, 200);
+  assert.equal((await list()).length, 4);
+  // Another account's clipboard is not found.
+  const partner = (await api.post('/__demo/sessions', { account: 'partner' })).json;
+  const foreign = await fetch(`${api.baseUrl}/api/v5/clip_boards/${recipes.id}`, {
+    headers: { Authorization: `Bearer ${partner.authToken}` },
+  });
+  assert.equal(foreign.status, 404);
+});

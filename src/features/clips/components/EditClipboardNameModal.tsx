@@ -1,0 +1,163 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Modal from 'react-native-modal';
+import { Button } from '../../../components/Button';
+import { DismissKeyboard } from '../../../components/DismissKeyboard';
+import { Icon } from '../../../components/Icon';
+import { Touchable } from '../../../components/Touchable';
+import { theme } from '../../../components/theme';
+import { isAndroid } from '../../../core/device/deviceHelpers';
+import { logError } from '../../../core/errors/errorReporting';
+import { useTranslation } from '../../../core/i18n/i18n';
+import { updateClipboardById, useClipboard } from '../data/clipStore';
+
+export type EditClipboardNameModalProps = {
+  clipboardId: number;
+  clipboardName: string;
+  editClipboardNameVisibility: boolean;
+  setEditClipboardNameVisibility: (visible: boolean) => void;
+  setEditClipboardVisibility: (visible: boolean) => void;
+};
+
+/** A name typed in a dialog takes at most this many characters; it is sent untrimmed. */
+export const CLIPBOARD_NAME_DIALOG_MAX_LENGTH = 50;
+const DIALOG_MAX_WIDTH = 500;
+const DIALOG_WIDTH_SHARE = 0.95;
+const CLOSE_ICON_SIZE = 30;
+
+/** The rename dialog over the clipboard's options sheet. */
+export function EditClipboardNameModal({
+  clipboardId,
+  clipboardName,
+  editClipboardNameVisibility,
+  setEditClipboardNameVisibility,
+  setEditClipboardVisibility,
+}: EditClipboardNameModalProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const storedName = useClipboard(clipboardId).clipboard?.name ?? '';
+  const [text, setText] = useState(clipboardName);
+  const [saving, setSaving] = useState(false);
+
+  // Each opening shows the name as the grid knows it.
+  useEffect(() => {
+    setText(clipboardName);
+  }, [clipboardName]);
+
+  const close = () => {
+    setEditClipboardNameVisibility(false);
+    setText(clipboardName);
+  };
+
+  const save = () => {
+    if (text === '') {
+      return;
+    }
+    setSaving(true);
+    Keyboard.dismiss();
+    updateClipboardById(clipboardId, text).then(
+      () => {
+        setSaving(false);
+        setEditClipboardNameVisibility(false);
+        setEditClipboardVisibility(false);
+      },
+      (error: unknown) => {
+        logError('EditClipboardNameSave', error);
+        setSaving(false);
+      },
+    );
+  };
+
+  return (
+    <Modal
+      isVisible={editClipboardNameVisibility}
+      backdropColor={theme.toastModalBackground}
+      backdropOpacity={1}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      avoidKeyboard={!isAndroid}
+      style={styles.centre}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <DismissKeyboard>
+        <View
+          style={[styles.dialog, { width: Math.min(width * DIALOG_WIDTH_SHARE, DIALOG_MAX_WIDTH) }]}
+          testID="clipboard-name.dialog"
+        >
+          <View style={styles.titleRow}>
+            <Touchable
+              type="opacity"
+              onPress={close}
+              style={styles.close}
+              accessibilityLabel={t('clip_close')}
+              testID="clipboard-name.close"
+            >
+              <Icon name="close" size={CLOSE_ICON_SIZE} color={theme.textMutedColor} />
+            </Touchable>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('clipboard_change_name')}
+            </Text>
+            <View style={styles.close} />
+          </View>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
+            placeholder={t('clipboard_name')}
+            placeholderTextColor={theme.textMutedColor}
+            accessibilityLabel={t('clipboard_name')}
+            keyboardAppearance="dark"
+            style={styles.field}
+            testID="clipboard-name.field"
+          />
+          <Button
+            text="edit_clip_save"
+            onPress={save}
+            loading={saving}
+            disabled={text === '' || text === storedName}
+            containerStyle={styles.save}
+            testID="clipboard-name.save"
+          />
+        </View>
+      </DismissKeyboard>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 0,
+    // Off Android the dialog keeps this far above the keyboard.
+    paddingBottom: isAndroid ? 0 : 70,
+  },
+  dialog: {
+    backgroundColor: theme.backgroundColor,
+    borderRadius: 10,
+    padding: theme.space3,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    ...theme.font6,
+    flex: 1,
+    textAlign: 'center',
+  },
+  close: {
+    width: CLOSE_ICON_SIZE,
+    height: CLOSE_ICON_SIZE,
+  },
+  field: {
+    ...theme.font5,
+    marginTop: theme.space4,
+    paddingVertical: theme.space2,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.textMutedColor,
+  },
+  save: {
+    marginTop: theme.space4,
+  },
+});

@@ -1,0 +1,223 @@
+/*
+ * The one place through which screens read and change clips and clipboards: four cached
+ * sources keyed by the current profile, the screen accessors over them, and the changes, each
+ * with its fixed order of server calls and refreshes. Clips made by the reader's clip cutter
+ * show up once a source refreshes by its own trigger; nothing here is refreshed for them.
+ */
+import { useMemo } from 'react';
+import { createDataSource } from '../../../core/data/appDataSource';
+import type { FetchState } from '../../../core/data/dataSource';
+import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
+import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
+import {
+  createNewClipboardByProfileId,
+  deleteClipboardById,
+  deleteClipById,
+  fetchClipboard,
+  fetchClipboardsWithClips,
+  fetchClipById,
+  fetchClipsByClipboard,
+  updateClipboardById as callUpdateClipboardById,
+  updateClipById,
+  updateClipsClipboardById,
+  type ClipAnswer,
+  type ClipboardAnswer,
+} from './clipApi';
+import {
+  readClip,
+  readClipboard,
+  readClipboardRecord,
+  readList,
+  type ApiClipboard,
+  type ClipboardRecord,
+  type ClipPage,
+  type ClipRecord,
+} from './clipRecords';
+
+export type { ApiClipboard, ClipboardRecord, ClipPage, ClipRecord } from './clipRecords';
+
+/** Clips of each clipboard in the overview. */
+export const CLIPS_PER_OVERVIEW_CLIPBOARD = 10;
+/** Clips of one page of a clipboard. */
+export const CLIPS_PER_PAGE = 13;
+
+// The argument orders differ between the sources and are part of their stored keys.
+
+export const clipboardsWithClipsDataSource = createDataSource<
+  [profileId: number | null, clipsPerClipboard: number],
+  ClipboardRecord[]
+>({
+  cacheKey: 'clipboardsWithClips',
+  fetchData: fetchClipboardsWithClips,
+  backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
+});
+
+export const clipByIdDataSource = createDataSource<
+  [clipId: number, profileId: number | null],
+  ClipAnswer
+>({
+  cacheKey: 'clipById',
+  fetchData: fetchClipById,
+  backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
+});
+
+export const clipboardWithClipsByIdDataSource = createDataSource<
+  [clipboardId: number, profileId: number | null, perPage: number, page: number],
+  ClipPage
+>({
+  cacheKey: 'clipboardWithClipsById',
+  fetchData: fetchClipsByClipboard,
+  backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
+});
+
+export const clipboardByIdDataSource = createDataSource<
+  [profileId: number | null, clipboardId: number],
+  ClipboardAnswer
+>({
+  cacheKey: 'clipboardById',
+  fetchData: fetchClipboard,
+  backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
+});
+
+// ---- screen accessors
+//
+// Values come from the key-value store too, so what a source holds is read again here before
+// a screen sees it; each check runs once per value.
+
+export type ClipboardsResult = {
+  clipboards: ClipboardRecord[] | null;
+  loading: FetchState;
+  error: Error | null;
+};
+
+export function useClipboardsWithClips(): ClipboardsResult {
+  const profileId = useCurrentProfileId();
+  const { data, loading, error } = clipboardsWithClipsDataSource.use(
+    profileId,
+    CLIPS_PER_OVERVIEW_CLIPBOARD,
+  );
+  const clipboards = useMemo(
+    () => (data === null ? null : readList(data, readClipboardRecord, 'stored clipboards')),
+    [data],
+  );
+  return { clipboards, loading, error };
+}
+
+export type ClipboardResult = {
+  clipboard: ApiClipboard | undefined;
+  loading: FetchState;
+  error: Error | null;
+};
+
+export function useClipboard(clipboardId: number): ClipboardResult {
+  const profileId = useCurrentProfileId();
+  const { data, loading, error } = clipboardByIdDataSource.use(profileId, clipboardId);
+  const clipboard = useMemo(() => readClipboard(data?.data?.clip_board) ?? undefined, [data]);
+  return { clipboard, loading, error };
+}
+
+export type ClipResult = {
+  clip: ClipRecord | null;
+  loading: FetchState;
+  error: Error | null;
+};
+
+export function useClipById(clipId: number): ClipResult {
+  const profileId = useCurrentProfileId();
+  const { data, loading, error } = clipByIdDataSource.use(clipId, profileId);
+  const clip = useMemo(() => readClip(data?.data?.clip), [data]);
+  return { clip, loading, error };
+}
+
+// ---- changes
+//
+// Each rejects with the first failure of a server call; none catches, retries or reports.
+
+const clipSources = [
+  clipByIdDataSource,
+  clipboardsWithClipsDataSource,
+  clipboardWithClipsByIdDataSource,
+] as const;
+
+/** Clears and refetches the clip sources at the same time; never fails. */
+async function refreshClipSources(): Promise<void> {
+  await Promise.all(clipSources.map(source => source.clearAndRefetchAll()));
+}
+
+/** The overview first, then the single clipboards. */
+async function refreshClipboardSources(): Promise<void> {
+  await clipboardsWithClipsDataSource.clearAndRefetchAll();
+  await clipboardByIdDataSource.clearAndRefetchAll();
+}
+
+/**
+ * A given clipboard id moves the clip there; a given description (the empty text too)
+ * replaces its description. Only the clip itself is refetched, and not waited for.
+ */
+export async function updateClipInfo(
+  clipId: number,
+  clipboardId?: number | null,
+  description?: string | null,
+): Promise<void> {
+  const hasClipboard = clipboardId !== undefined && clipboardId !== null;
+  const hasDescription = typeof description === 'string';
+  if (hasClipboard && hasDescription) {
+    await Promise.all([
+      updateClipById(clipId, description),
+      updateClipsClipboardById(clipId, clipboardId),
+    ]);
+  } else if (hasDescription) {
+    await updateClipById(clipId, description);
+  } else if (hasClipboard) {
+    await updateClipsClipboardById(clipId, clipboardId);
+  }
+  clipByIdDataSource.refetch([clipId, getCurrentProfileId()], 'user-initiated');
+}
+
+export async function deleteClip(clipId: number): Promise<void> {
+  await deleteClipById(clipId);
+  await refreshClipSources();
+}
+
+/** All deletions at once; one failure fails the call and nothing is refreshed. */
+export async function deleteClips(clipIds: readonly number[]): Promise<void> {
+  await Promise.all(clipIds.map(clipId => deleteClipById(clipId)));
+  await refreshClipSources();
+}
+
+/**
+ * Renames a clipboard of the current profile. Without a current profile or with an empty
+ * name nothing is sent; the call then rejects after the refreshes, so that no dialog closes
+ * as if the name had been saved.
+ */
+export async function updateClipboardById(clipboardId: number, name: string): Promise<void> {
+  const profileId = getCurrentProfileId();
+  const canSend = !!clipboardId && name !== '' && profileId !== null;
+  if (canSend) {
+    await callUpdateClipboardById(clipboardId, name, profileId);
+  }
+  await refreshClipboardSources();
+  if (!canSend) {
+    throw new Error('Clipboard not renamed: no current profile or an empty name');
+  }
+}
+
+export async function createNewClipboard(name: string): Promise<void> {
+  await createNewClipboardByProfileId(getCurrentProfileId(), name);
+  await clipboardsWithClipsDataSource.clearAndRefetchAll();
+}
+
+/**
+ * One deletion at a time, in the given order; the first failure ends the call, leaves the
+ * later clipboards and refreshes nothing. The clip sources are not refreshed.
+ */
+export async function deleteClipboards(clipboardIds: readonly number[]): Promise<void> {
+  for (const clipboardId of clipboardIds) {
+    await deleteClipboardById(clipboardId);
+  }
+  await refreshClipboardSources();
+}
+
+export function deleteClipboard(clipboardId: number): Promise<void> {
+  return deleteClipboards([clipboardId]);
+}
