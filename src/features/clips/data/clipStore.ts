@@ -4,10 +4,11 @@
  * with its fixed order of server calls and refreshes. Clips made by the reader's clip cutter
  * show up once a source refreshes by its own trigger; nothing here is refreshed for them.
  */
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
+import { usePagination } from '../../../core/data/usePagination';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
 import {
   createNewClipboardByProfileId,
@@ -27,6 +28,7 @@ import {
   readClip,
   readClipboard,
   readClipboardRecord,
+  readClipPage,
   readList,
   type ApiClipboard,
   type ClipboardRecord,
@@ -114,6 +116,55 @@ export function useClipboard(clipboardId: number): ClipboardResult {
   const { data, loading, error } = clipboardByIdDataSource.use(profileId, clipboardId);
   const clipboard = useMemo(() => readClipboard(data?.data?.clip_board) ?? undefined, [data]);
   return { clipboard, loading, error };
+}
+
+export type ClipboardWithClipsResult = {
+  /** The clips held so far, most recently updated first; null before the first page. */
+  clips: ClipRecord[] | null;
+  clipboard: ApiClipboard | undefined;
+  /** Of the clip page being shown. */
+  loading: FetchState;
+  error: Error | null;
+  hasMore: boolean;
+  /** Starts over from page 1 with every clip page fetched anew. */
+  refetch: () => void;
+  /** Asks for the next page; null once a page came back empty. */
+  fetchMore: (() => void) | null;
+};
+
+function clipsOfPage(page: ClipPage): ClipRecord[] | null {
+  return readClipPage(page)?.clips ?? null;
+}
+
+/**
+ * One clipboard's clips, page by page. A clipboard whose total is known stops as soon as all
+ * its clips are held, without asking for an empty page; without a total, paging stops at the
+ * first empty page.
+ */
+export function useClipboardWithClips(clipboardId: number): ClipboardWithClipsResult {
+  const profileId = useCurrentProfileId();
+  const { clipboard } = useClipboard(clipboardId);
+  const pagination = usePagination(
+    1,
+    page => clipboardWithClipsByIdDataSource.use(clipboardId, profileId, CLIPS_PER_PAGE, page),
+    clipsOfPage,
+  );
+  const { data: clips, latestData, resetPagination } = pagination;
+  const total = latestData === null ? null : readClipPage(latestData)?.totalClipCount ?? null;
+  const allHeld = total !== null && clips !== null && clips.length === total;
+  const refetch = useCallback(() => {
+    clipboardWithClipsByIdDataSource.clearAndRefetchAll();
+    resetPagination();
+  }, [resetPagination]);
+  return {
+    clips,
+    clipboard,
+    loading: pagination.loading,
+    error: pagination.error,
+    hasMore: pagination.hasMore && !allHeld,
+    refetch,
+    fetchMore: pagination.fetchMore,
+  };
 }
 
 export type ClipResult = {
