@@ -5,7 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-api/**/*.test.ts', '<rootDir>/jest/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native.*|@react-native-community|@react-navigation|@sentry|@d11|@zootools|@shopify|uuid)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native.*|@react-native-community|@react-navigation|@sentry|@d11|@zootools|@shopify|uuid|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy)/)',
   ],
   moduleNameMapper: {
     '\\.(ttf|otf|png|jpg)$': '<rootDir>/jest/fileMock.js',

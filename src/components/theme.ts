@@ -149,6 +149,19 @@ export const theme = Object.freeze({
   feedArticleTitleFontSize: 15,
   feedArticleTitleLineHeight: 18,
 
+  // The text article's own colours: its go-to-top button, picture shadows and lock notice,
+  // and the day and night switch of its settings panel.
+  articleGoToTopDark: 'rgba(240, 238, 230, 0.65)',
+  articleGoToTopLight: 'rgba(28, 39, 55, 0.65)',
+  articleImageShadowDark: 'rgba(11, 16, 23, .7)',
+  articleImageShadowLight: 'rgba(28, 39, 55, .7)',
+  articleLockedBackdrop: 'rgb(28, 39, 55)',
+  dayNightTrackDay: '#80c7cb',
+  dayNightTrackNight: '#595dde',
+  dayNightKnob: '#fddf75',
+  dayNightKnobBorderOn: 'rgba(255,255,255,0.9)',
+  dayNightKnobBorderOff: '#d6b05eb5',
+
   ...fonts,
 
   fontSize0: 8,

@@ -1,0 +1,158 @@
+import React from 'react';
+import { Image, Linking, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { getTextArticleFontSizes } from './articleTypography';
+import { TextArticleContent } from './TextArticleContent';
+
+function show(
+  html: string,
+  options: { darkMode?: boolean; factor?: number; landscape?: boolean } = {},
+) {
+  return render(
+    <TextArticleContent
+      content={html}
+      fontSize={getTextArticleFontSizes(options.factor ?? 1.2)}
+      darkMode={options.darkMode ?? true}
+      contentWidthLandscapeModifier={0.7}
+      articleContentWidth={366}
+      isLandscapeOrTablet={options.landscape ?? false}
+    />,
+  );
+}
+
+function styleOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+test('body text, quotes and headings take the article styles at the default factor', () => {
+  show(
+    '<h1>Heading</h1><p>Body</p><blockquote>Quote</blockquote><figure><figcaption>Cap</figcaption></figure>',
+  );
+  expect(styleOf('Body')).toMatchObject({ fontSize: 16.8, lineHeight: 24.36, color: '#f0eee6' });
+  expect(styleOf('Heading')).toMatchObject({ fontSize: 24, lineHeight: 34.8 });
+  expect(styleOf('Quote')).toMatchObject({ fontSize: 24, lineHeight: 34.8 });
+  expect(styleOf('Cap')).toMatchObject({ fontSize: 15, lineHeight: 21.75 });
+});
+
+test('captions stay at 15 while the rest scales; light mode draws dark text', () => {
+  show('<p>Body</p><figure><figcaption>Cap</figcaption></figure>', {
+    factor: 1.6,
+    darkMode: false,
+  });
+  expect(styleOf('Body')).toMatchObject({ fontSize: 22.4, color: '#1C2737' });
+  expect(styleOf('Cap')).toMatchObject({ fontSize: 15 });
+});
+
+test('a caption of the class "attachment__caption" is not shown; another class is', () => {
+  show(
+    '<figure><figcaption class="attachment__caption">Hidden</figcaption></figure>' +
+      '<figure><figcaption class="other">Shown</figcaption></figure>',
+  );
+  expect(screen.queryByText('Hidden')).toBeNull();
+  expect(screen.getByText('Shown')).toBeTruthy();
+});
+
+test('lists: ordered items are numbered "1)" to "3)", unordered ones get bullets', () => {
+  show('<ol><li>a</li><li>b</li><li>c</li></ol><ul><li>d</li><li>e</li></ul>');
+  expect(screen.getByText('1)')).toBeTruthy();
+  expect(screen.getByText('2)')).toBeTruthy();
+  expect(screen.getByText('3)')).toBeTruthy();
+  expect(screen.getAllByText('•')).toHaveLength(2);
+});
+
+describe('pictures', () => {
+  function pictureSizes() {
+    return screen.UNSAFE_getAllByType(Image).map(image => {
+      const { width, height } = StyleSheet.flatten(image.props.style);
+      return { uri: image.props.source.uri, width, height };
+    });
+  }
+
+  test.each([
+    ['a wide picture in portrait', false, '600', '400', { width: 366, height: 244 }],
+    ['a tall picture in portrait', false, '600', '1000', { width: 329.4, height: 549 }],
+    ['exactly 0.8 of its height', false, '800', '1000', { width: 366, height: 457.5 }],
+    ['a wide picture in landscape', true, '600', '400', { width: 256.2, height: 170.8 }],
+    ['a tall picture in landscape', true, '600', '1000', { width: 256.2, height: 427 }],
+  ])('%s', (_name, landscape, width, height, expected) => {
+    show(`<img src="https://img.example/a.jpg" width="${width}" height="${height}">`, {
+      landscape,
+    });
+    const [size] = pictureSizes();
+    expect(size.width).toBeCloseTo(expected.width, 5);
+    expect(size.height).toBeCloseTo(expected.height, 5);
+  });
+
+  test('a picture without sizes is sized from the loaded picture, or left out when it cannot be read', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, success, failure) => {
+      if (uri.includes('good')) {
+        success(300, 200);
+      } else {
+        failure?.(new Error('unreadable'));
+      }
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    show(
+      '<img src="https://img.example/good.jpg"><img src="https://img.example/bad.jpg" width="0">',
+    );
+    expect(pictureSizes()).toEqual([
+      { uri: 'https://img.example/good.jpg', width: 366, height: 244 },
+    ]);
+  });
+});
+
+describe('hostile markup', () => {
+  const hostile = [
+    '<p>Visible text</p>',
+    '<script>window.hacked = true; document.write("SCRIPT")</script>',
+    '<style>p { color: red }</style>',
+    '<iframe src="https://evil.example/">FRAME</iframe>',
+    '<object data="https://evil.example/x">OBJECT</object>',
+    '<embed src="https://evil.example/x">',
+    '<form action="https://evil.example/"><input value="INPUT"><button>BUTTON</button></form>',
+    '<video src="https://evil.example/v.mp4">VIDEO</video><audio src="https://evil.example/a.mp3">AUDIO</audio>',
+    '<p onclick="alert(1)" onmouseover="alert(2)" style="color: red; font-size: 90px">Styled</p>',
+    '<a href="javascript:alert(1)">Script link</a>',
+    '<a href="mavio://logout">Logout link</a>',
+    '<a href="tel:+4612345">Phone link</a>',
+    '<a href="https://evil.example/">Web link</a>',
+    '<img src="data:image/png;base64,AAAA" width="10" height="10">',
+    '<img src="file:///etc/passwd" width="10" height="10">',
+    '<img src="http://plain.example/p.jpg" width="10" height="10">',
+    '<img src="//relative.example/p.jpg" width="10" height="10">',
+    '<img src="https://img.example/ok.jpg" onerror="alert(3)" width="10" height="10">',
+  ].join('');
+
+  test.each(['SCRIPT', 'FRAME', 'OBJECT', 'INPUT', 'BUTTON', 'VIDEO', 'AUDIO'])(
+    'the content of a dropped element (%s) is not drawn',
+    text => {
+      show(hostile);
+      expect(screen.getByText('Visible text')).toBeTruthy();
+      expect(screen.queryByText(new RegExp(text))).toBeNull();
+    },
+  );
+
+  test('inline styles and event attributes reach no native view', () => {
+    const { toJSON } = show(hostile);
+    expect(styleOf('Styled').color).toBe('#f0eee6');
+    expect(styleOf('Styled').fontSize).toBe(16.8);
+    const tree = JSON.stringify(toJSON());
+    expect(tree).not.toMatch(/onclick|onmouseover|onerror|alert/i);
+  });
+
+  test('only the https picture is loaded', () => {
+    show(hostile);
+    const uris = screen.UNSAFE_getAllByType(Image).map(image => image.props.source.uri);
+    expect(uris).toEqual(['https://img.example/ok.jpg']);
+  });
+
+  test.each(['Script link', 'Logout link', 'Phone link', 'Web link'])(
+    'pressing "%s" opens nothing',
+    label => {
+      const openURL = jest.spyOn(Linking, 'openURL');
+      show(hostile);
+      fireEvent.press(screen.getByText(label));
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,267 @@
+import RenderHTML, {
+  defaultSystemFonts,
+  type CustomBlockRenderer,
+  type CustomMixedRenderer,
+  type CustomTagRendererRecord,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import React, { memo, useMemo } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
+import { fontFamilies, theme } from '../../../components/theme';
+import { ArticleImage } from './ArticleImage';
+import { IGNORED_ARTICLE_TAGS, ignoreArticleDomNode } from './articleHtmlPolicy';
+import { isAllowedArticleImageSource } from './articleImageSource';
+import {
+  ArticleLayoutContext,
+  articleTextColor,
+  useArticleLayout,
+  type ArticleLayout,
+} from './articleLayout';
+import { articleLineHeight, type TextArticleFontSizes } from './articleTypography';
+
+export type TextArticleContentProps = {
+  /** The article's HTML. */
+  content: string;
+  fontSize: TextArticleFontSizes;
+  darkMode: boolean;
+  /** The share of the column that pictures and captions take in landscape or on a tablet. */
+  contentWidthLandscapeModifier: number;
+  articleContentWidth: number;
+  isLandscapeOrTablet: boolean;
+};
+
+const CAPTION_FONT_SIZE = 15;
+const CAPTION_LINE_HEIGHT = 21.75;
+const HIDDEN_CAPTION_CLASS = 'attachment__caption';
+
+function firstFace(family: string): string {
+  return family.split(',')[0].trim();
+}
+
+// The renderer drops a font family it does not know. On the web the faces are not there, and
+// "System" gives the browser's interface font instead of its serif default.
+const SYSTEM_FONTS =
+  Platform.OS === 'web'
+    ? [...defaultSystemFonts, 'System']
+    : [...defaultSystemFonts, ...Object.values(fontFamilies).map(firstFace)];
+
+function face(family: string): string {
+  return Platform.OS === 'web' ? 'System' : firstFace(family);
+}
+
+const inert = () => undefined;
+
+/** Links are drawn but open nothing: not a browser, not another app, not the app's own links. */
+const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: inert } };
+
+const TEXT_PROPS = { selectable: true };
+
+const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => (
+  <TDefaultRenderer {...props} onPress={inert} />
+);
+
+const FigureRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+  const { articleContentWidth } = useArticleLayout();
+  return (
+    <TDefaultRenderer
+      {...props}
+      style={[props.style, styles.figure, { width: articleContentWidth }]}
+    />
+  );
+};
+
+const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { src, width, height, alt } = tnode.attributes;
+  if (!isAllowedArticleImageSource(src)) {
+    return null;
+  }
+  return <ArticleImage src={src} widthAttribute={width} heightAttribute={height} alt={alt} />;
+};
+
+const CaptionRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+  const layout = useArticleLayout();
+  if (props.tnode.attributes.class === HIDDEN_CAPTION_CLASS) {
+    return null;
+  }
+  const width = layout.isLandscapeOrTablet
+    ? layout.articleContentWidth * layout.contentWidthLandscapeModifier
+    : layout.articleContentWidth;
+  return (
+    <View style={[styles.caption, { width }]}>
+      <TDefaultRenderer {...props} />
+    </View>
+  );
+};
+
+const QuoteRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+  const { textColor, fontSize } = useArticleLayout();
+  const markSize = 1.2 * fontSize.blockquote.fontSize;
+  return (
+    <View style={styles.quote}>
+      <Icon
+        name="quote-right"
+        family="fontawesome"
+        size={markSize}
+        color={textColor}
+        style={styles.openingMark}
+      />
+      <TDefaultRenderer {...props} style={[props.style, styles.quoteContent]} />
+      <Icon
+        name="quote-right"
+        family="fontawesome"
+        size={markSize}
+        color={textColor}
+        style={styles.closingMark}
+      />
+    </View>
+  );
+};
+
+/** The lists draw no markers of their own: each item draws its prefix. */
+const ListRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+  <TDefaultRenderer {...props} />
+);
+
+const ListItemRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+  const { textColor, fontSize } = useArticleLayout();
+  const list = props.tnode.parent;
+  const ordered = list?.tagName === 'ol';
+  const position = ordered
+    ? list.children.filter(child => child.tagName === 'li').indexOf(props.tnode) + 1
+    : 0;
+  const size = fontSize.text.fontSize;
+  const prefixStyle = ordered
+    ? { fontFamily: face(fontFamilies.semibold), marginRight: theme.space2 }
+    : { fontFamily: face(fontFamilies.regular), marginRight: theme.space1 };
+  return (
+    <View style={styles.listItem}>
+      <Text
+        style={[
+          prefixStyle,
+          { color: textColor, fontSize: size, lineHeight: articleLineHeight(size) },
+        ]}
+      >
+        {ordered ? `${position})` : '•'}
+      </Text>
+      <TDefaultRenderer {...props} style={[props.style, styles.listItemContent]} />
+    </View>
+  );
+};
+
+const RENDERERS: CustomTagRendererRecord = {
+  a: LinkRenderer,
+  figure: FigureRenderer,
+  img: ImageRenderer,
+  figcaption: CaptionRenderer,
+  blockquote: QuoteRenderer,
+  ol: ListRenderer,
+  ul: ListRenderer,
+  li: ListItemRenderer,
+};
+
+function tagStyles(textColor: string, fontSize: TextArticleFontSizes): MixedStyleRecord {
+  const quote = fontSize.blockquote.fontSize;
+  const heading = fontSize.h1.fontSize;
+  return {
+    blockquote: {
+      flexWrap: 'wrap',
+      textAlign: 'left',
+      color: textColor,
+      fontFamily: face(fontFamilies.semibold),
+      fontSize: quote,
+      lineHeight: articleLineHeight(quote),
+    },
+    h1: {
+      textAlign: 'left',
+      fontSize: heading,
+      color: textColor,
+      lineHeight: articleLineHeight(heading),
+    },
+    figcaption: {
+      color: textColor,
+      fontSize: CAPTION_FONT_SIZE,
+      // Centred under its picture.
+      textAlign: 'center',
+      lineHeight: CAPTION_LINE_HEIGHT,
+      textDecorationLine: 'none',
+      fontFamily: face(fontFamilies.semiboldItalic),
+    },
+  };
+}
+
+/**
+ * The article's HTML as native text and pictures in the app's article styles. Nothing of the
+ * HTML runs: scripts, styles, frames, embedded objects, forms and media are dropped, inline
+ * styles and event attributes are ignored, and links open nothing.
+ */
+export const TextArticleContent = memo(function TextArticleContent({
+  content,
+  fontSize,
+  darkMode,
+  contentWidthLandscapeModifier,
+  articleContentWidth,
+  isLandscapeOrTablet,
+}: TextArticleContentProps) {
+  const textColor = articleTextColor(darkMode);
+  const layout = useMemo<ArticleLayout>(
+    () => ({
+      darkMode,
+      textColor,
+      fontSize,
+      articleContentWidth,
+      contentWidthLandscapeModifier,
+      isLandscapeOrTablet,
+    }),
+    [
+      darkMode,
+      textColor,
+      fontSize,
+      articleContentWidth,
+      contentWidthLandscapeModifier,
+      isLandscapeOrTablet,
+    ],
+  );
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({
+      color: textColor,
+      fontSize: fontSize.text.fontSize,
+      fontFamily: face(fontFamilies.regular),
+      lineHeight: articleLineHeight(fontSize.text.fontSize),
+    }),
+    [textColor, fontSize],
+  );
+  const tagsStyles = useMemo(() => tagStyles(textColor, fontSize), [textColor, fontSize]);
+  const source = useMemo(() => ({ html: content }), [content]);
+
+  return (
+    <ArticleLayoutContext.Provider value={layout}>
+      <RenderHTML
+        source={source}
+        contentWidth={articleContentWidth}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        renderers={RENDERERS}
+        renderersProps={RENDERERS_PROPS}
+        defaultTextProps={TEXT_PROPS}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={IGNORED_ARTICLE_TAGS}
+        ignoreDomNode={ignoreArticleDomNode}
+        enableCSSInlineProcessing={false}
+      />
+    </ArticleLayoutContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  figure: { alignItems: 'center', alignSelf: 'center' },
+  caption: { alignItems: 'center', alignSelf: 'center', marginBottom: theme.space3 },
+  quote: { width: '80%', alignSelf: 'center', flexDirection: 'column' },
+  quoteContent: { alignSelf: 'center' },
+  openingMark: { alignSelf: 'flex-start', transform: [{ scaleX: -1 }, { scaleY: -1 }] },
+  closingMark: { alignSelf: 'flex-end' },
+  listItem: { flexDirection: 'row' },
+  listItemContent: { width: '90%' },
+});

@@ -1,0 +1,87 @@
+/*
+ * What of an article's HTML is drawn at all. The HTML comes from the server and is outside
+ * input: nothing in it may run, load from anywhere but https, or reach another app.
+ */
+import { isDomElement, type Node } from '@native-html/render';
+import { isAllowedArticleImageSource } from './articleImageSource';
+
+/** Elements dropped with everything inside them: scripts, styles, embedded and form content. */
+export const IGNORED_ARTICLE_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'svg',
+  'math',
+];
+
+/** True for a node the article drops: a picture that is not served over https. */
+export function ignoreArticleDomNode(node: Node): boolean {
+  return (
+    isDomElement(node) && node.name === 'img' && !isAllowedArticleImageSource(node.attribs.src)
+  );
+}
+
+/** A positive size from an HTML attribute ("600", "600px"), or null. */
+export function sizeAttribute(value: string | undefined): number | null {
+  const parsed = value === undefined ? NaN : parseFloat(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : null;
+}
+
+/** Width over height from the tag's attributes, or null when either is missing or unusable. */
+export function attributeRatio(
+  width: string | undefined,
+  height: string | undefined,
+): number | null {
+  const w = sizeAttribute(width);
+  const h = sizeAttribute(height);
+  return w !== null && h !== null ? w / h : null;
+}
+
+/**
+ * In landscape or on a tablet every picture takes the modifier's share of the column; on a
+ * phone held upright a picture narrower than 0.8 of its height takes 90%.
+ */
+export function scaleArticleImageSize(
+  isLandscapeOrTablet: boolean,
+  size: number,
+  modifier: number,
+  ratio: number,
+): number {
+  if (isLandscapeOrTablet) {
+    return size * modifier;
+  }
+  return ratio < 0.8 ? 0.9 * size : size;
+}
+
+/** The drawn size of a picture of this ratio in a column of this width. */
+export function articleImageSize(
+  ratio: number,
+  columnWidth: number,
+  isLandscapeOrTablet: boolean,
+  modifier: number,
+): { width: number; height: number } {
+  return {
+    width: scaleArticleImageSize(isLandscapeOrTablet, columnWidth, modifier, ratio),
+    height: scaleArticleImageSize(isLandscapeOrTablet, columnWidth / ratio, modifier, ratio),
+  };
+}
