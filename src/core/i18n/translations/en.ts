@@ -232,6 +232,12 @@ export const en = {
   article_header: 'Articles',
   article_reset: 'Reset',
   article_font_size: 'Text size',
+  article_back: 'Close the article',
+  article_show_issue: 'Issue of this article',
+  article_show_settings: 'Reading settings',
+  article_dark_mode: 'Dark mode',
+  article_go_to_top: 'Back to the top',
+  article_close_locked: 'Close',
 
   app_settings_account: 'Account Settings',
   app_settings_subscription_info: 'Subscription information',

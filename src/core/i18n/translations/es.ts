@@ -231,6 +231,12 @@ export const es: TranslationTable = {
   article_header: 'Artículos',
   article_reset: 'Restablecer',
   article_font_size: 'Tamaño del texto',
+  article_back: 'Cerrar el artículo',
+  article_show_issue: 'Número de este artículo',
+  article_show_settings: 'Ajustes de lectura',
+  article_dark_mode: 'Modo oscuro',
+  article_go_to_top: 'Volver al principio',
+  article_close_locked: 'Cerrar',
 
   app_settings_account: 'Ajustes de la cuenta',
   app_settings_subscription_info: 'Información de la suscripción',

@@ -228,6 +228,12 @@ export const sv: TranslationTable = {
   article_header: 'Artiklar',
   article_reset: 'Återställ',
   article_font_size: 'Textstorlek',
+  article_back: 'Stäng artikeln',
+  article_show_issue: 'Numret med artikeln',
+  article_show_settings: 'Läsinställningar',
+  article_dark_mode: 'Mörkt läge',
+  article_go_to_top: 'Tillbaka till början',
+  article_close_locked: 'Stäng',
 
   app_settings_account: 'Kontoinställningar',
   app_settings_subscription_info: 'Prenumerationsinformation',

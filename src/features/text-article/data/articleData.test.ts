@@ -13,7 +13,9 @@ import {
   toIssueArticlesData,
   toTextArticleData,
   useArticles,
+  useTextArticle,
 } from './articleData';
+import { useIssueUnlockedById } from '../../magazine/data/issues';
 
 jest.mock('../../../core/api/apiClient', () => ({
   ...jest.requireActual('../../../core/api/apiClient'),
@@ -24,6 +26,10 @@ jest.mock('../../../core/errors/errorReporting', () => ({
   logErrorMessage: jest.fn(),
 }));
 
+jest.mock('../../magazine/data/issues', () => ({
+  useIssueUnlockedById: jest.fn(() => ({ unlocked: null, loading: 'idle', error: null })),
+}));
+
 const fetchMock = jest.mocked(fetchJsonWithDefaultHeaders);
 
 const row = {
@@ -31,6 +37,17 @@ const row = {
   issue: { id: 7, name: 'May', cover_url: 'https://img.example/{PARAMS}/7.jpg', cover_ratio: 0.7 },
   magazine: { id: 3, name: 'Sea' },
 };
+
+let now = 1_000_000;
+beforeEach(() => {
+  now += 10 * ARTICLES_MAX_AGE_MS;
+  setDeviceClock(() => now);
+  issueArticlesDataSource.clearMemoryCache();
+  textArticleDataSource.clearMemoryCache();
+  jest.spyOn(AuthLogicInstance, 'getAuthState').mockReturnValue('loggedIn');
+  fetchMock.mockResolvedValue(apiAnswer({ rows: [row] }));
+});
+afterAll(() => setDeviceClock(null));
 
 describe('answers', () => {
   test('article rows: well-formed rows are kept, rows without their ids dropped and reported once', () => {
@@ -106,18 +123,7 @@ describe('requests', () => {
   });
 });
 
-describe('useArticles', () => {
-  let now = 1_000_000;
-  beforeEach(() => {
-    now += 10 * ARTICLES_MAX_AGE_MS;
-    setDeviceClock(() => now);
-    issueArticlesDataSource.clearMemoryCache();
-    textArticleDataSource.clearMemoryCache();
-    jest.spyOn(AuthLogicInstance, 'getAuthState').mockReturnValue('loggedIn');
-    fetchMock.mockResolvedValue(apiAnswer({ rows: [row] }));
-  });
-  afterAll(() => setDeviceClock(null));
-
+describe('data sources', () => {
   test('each category key is its own entry, shown again without a request within two hours', async () => {
     const { result, rerender } = renderHook(({ key }: { key: string }) => useArticles(key), {
       initialProps: { key: 'latest' },
@@ -145,5 +151,47 @@ describe('useArticles', () => {
     await act(async () => answer(apiAnswer({ rows: [] })));
     expect(result.current.issueArticles).toEqual([]);
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useTextArticle', () => {
+  const article = { content: '<p>x</p>', article_title: 'T', magazine_name: 'M' };
+
+  test('without an article id nothing is asked and there is no article', async () => {
+    const { result } = renderHook(() => useTextArticle(null, 9));
+    await act(async () => {});
+    expect(result.current.textArticle).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('the article and the unlock flag come with their own states; refetch clears the article first', async () => {
+    const unlockFailure = new Error('unlock');
+    jest
+      .mocked(useIssueUnlockedById)
+      .mockReturnValue({ unlocked: false, loading: 'background', error: unlockFailure });
+    fetchMock.mockResolvedValue(apiAnswer({ rows: article }));
+    const { result } = renderHook(() => useTextArticle(5, 9));
+    await act(async () => {});
+    expect(result.current).toMatchObject({
+      textArticle: article,
+      unlocked: false,
+      loading: 'idle',
+      error: null,
+      loadingLocked: 'background',
+      errorLocked: unlockFailure,
+    });
+    expect(useIssueUnlockedById).toHaveBeenCalledWith(9);
+
+    let answer: (value: ReturnType<typeof apiAnswer>) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    let refetched: Promise<void> = Promise.resolve();
+    act(() => {
+      refetched = result.current.refetch();
+    });
+    expect(result.current.textArticle).toBeNull();
+    expect(result.current.loading).toBe('user-initiated');
+    await act(async () => answer(apiAnswer({ rows: { ...article, article_title: 'New' } })));
+    await expect(refetched).resolves.toBeUndefined();
+    expect(result.current.textArticle?.article_title).toBe('New');
   });
 });

@@ -3,10 +3,11 @@
  * article. Both are held in memory for two hours and emptied at logout.
  */
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
-import { logErrorMessage } from '../../../core/errors/errorReporting';
 import { useIsLoggedIn } from '../../../core/session/authHooks';
+import { useIssueUnlockedById } from '../../magazine/data/issues';
 
 /** How long a list or an article stays shown before it is hidden and fetched again. */
 export const ARTICLES_MAX_AGE_MS = 7200000;
@@ -35,14 +36,6 @@ export type TextArticle = {
 type IssueArticlesData = { rows: IssueArticleRow[] };
 type TextArticleData = { rows: TextArticle };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -59,7 +52,7 @@ export function toIssueArticleRow(row: unknown): IssueArticleRow | null {
   }
   const { article, issue } = row;
   const magazine = isRecord(row.magazine) ? row.magazine : {};
-  if (!isId(article.text_article_id) || !isId(issue.id)) {
+  if (!isFiniteNumber(article.text_article_id) || !isFiniteNumber(issue.id)) {
     return null;
   }
   return {
@@ -75,22 +68,20 @@ export function toIssueArticleRow(row: unknown): IssueArticleRow | null {
       // A missing or broken ratio draws a portrait cover instead of an endless one.
       cover_ratio: positive(issue.cover_ratio, 0.75),
     },
-    magazine: { id: isId(magazine.id) ? magazine.id : 0, name: text(magazine.name) },
+    magazine: { id: isFiniteNumber(magazine.id) ? magazine.id : 0, name: text(magazine.name) },
   };
 }
 
 /** The list of an answer; malformed rows are dropped and reported once. */
 export function toIssueArticlesData(answer: ApiResponse): IssueArticlesData {
   const rows: unknown = answer.data.rows;
-  if (!Array.isArray(rows)) {
+  const kept = keepWellFormed(
+    Array.isArray(rows) ? rows.map(toIssueArticleRow) : null,
+    (row): row is IssueArticleRow => row !== null,
+    'article rows',
+  );
+  if (kept === null) {
     throw new Error('Article list answer without rows');
-  }
-  const kept = rows.map(toIssueArticleRow).filter((row): row is IssueArticleRow => row !== null);
-  if (kept.length !== rows.length) {
-    logErrorMessage('Dropped malformed article rows', {
-      dropped: rows.length - kept.length,
-      total: rows.length,
-    });
   }
   return { rows: kept };
 }
@@ -157,4 +148,32 @@ export type ArticlesResult = {
 export function useArticles(categoryKey: string): ArticlesResult {
   const { data, loading, error } = issueArticlesDataSource.use(categoryKey);
   return { issueArticles: data?.rows ?? null, loading, error };
+}
+
+export type TextArticleResult = {
+  textArticle: TextArticle | null;
+  /** The issue's unlock flag; null until its answer has arrived. */
+  unlocked: boolean | null;
+  loading: FetchState;
+  error: Error | null;
+  loadingLocked: FetchState;
+  errorLocked: Error | null;
+  /** Clears the article and fetches it again; never rejects. The unlock flag is left alone. */
+  refetch: () => Promise<void>;
+};
+
+/** One text article with the unlock flag of its issue, each with its own state and error. */
+export function useTextArticle(articleId: number | null, issueId: number): TextArticleResult {
+  const article = textArticleDataSource.use(articleId);
+  const unlock = useIssueUnlockedById(issueId);
+  const refetchArticle = article.refetch;
+  return {
+    textArticle: article.data?.rows ?? null,
+    unlocked: unlock.unlocked,
+    loading: article.loading,
+    error: article.error,
+    loadingLocked: unlock.loading,
+    errorLocked: unlock.error,
+    refetch: () => refetchArticle('user-initiated'),
+  };
 }
