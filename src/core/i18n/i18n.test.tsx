@@ -44,8 +44,8 @@ function startApp(locales: ReturnType<typeof locale>[]) {
 }
 
 describe('the translation tables', () => {
-  test('all three hold the same 249 keys', () => {
-    expect(keys).toHaveLength(249);
+  test('all three hold the same 255 keys', () => {
+    expect(keys).toHaveLength(255);
     expect(Object.keys(sv).sort()).toEqual(keys);
     expect(Object.keys(es).sort()).toEqual(keys);
   });

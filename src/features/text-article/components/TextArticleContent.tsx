@@ -197,7 +197,7 @@ function tagStyles(textColor: string, fontSize: TextArticleFontSizes): MixedStyl
  * HTML runs: scripts, styles, frames, embedded objects, forms and media are dropped, inline
  * styles and event attributes are ignored, and links open nothing.
  */
-export const TextArticleContent = memo(function TextArticleContent({
+function ArticleBody({
   content,
   fontSize,
   darkMode,
@@ -253,7 +253,9 @@ export const TextArticleContent = memo(function TextArticleContent({
       />
     </ArticleLayoutContext.Provider>
   );
-});
+}
+
+export const TextArticleContent = memo(ArticleBody);
 
 const styles = StyleSheet.create({
   figure: { alignItems: 'center', alignSelf: 'center' },
