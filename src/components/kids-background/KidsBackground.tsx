@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { theme } from '../theme';
+import { KidsBirdsPicture } from './KidsBirdsPicture';
+import { useBackgroundAngle } from './useBackgroundAngle';
+
+/** The bird picture never grows beyond a square of this side, and is half the shorter side below it. */
+const MAX_BIRDS_REFERENCE = 600;
+const BIRDS_TOP = 20;
+/** The picture reaches this far beyond the right edge. */
+const BIRDS_RIGHT = -30;
+
+const colours = [
+  theme.kidsGradientTopColor,
+  theme.kidsGradientBottomColor,
+  theme.kidsGradientBottomColor,
+];
+const locations = [0, 0.6, 1];
+
+/** Side of the bird picture's square for a window. */
+export function birdsSquareSide(width: number, height: number): number {
+  return 0.5 * Math.min(height, width, MAX_BIRDS_REFERENCE);
+}
+
+/** The full-screen background of kids mode: a light blue gradient with birds at the top right. */
+export function KidsBackground() {
+  const angle = useBackgroundAngle();
+  const { width, height } = useWindowDimensions();
+  const side = birdsSquareSide(width, height);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="kids-background"
+    >
+      <LinearGradient
+        useAngle
+        angle={angle}
+        colors={colours}
+        locations={locations}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.birds, { width: side, height: side }]} testID="kids-background.birds">
+        <KidsBirdsPicture size={side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  birds: { position: 'absolute', top: BIRDS_TOP, right: BIRDS_RIGHT },
+});
