@@ -1,7 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import { reportErrorDirectly } from '../errors/errorReporting';
 import { getPushToken, getUniqueDeviceId } from '../host/hostBridge';
-import { AuthLogicInstance } from '../session/authLogic';
+import { AuthLogicInstance, type RequestSession } from '../session/authLogic';
 import { getApiEnvironment, type ApiEnvironment } from './environment';
 import { TimeDrift } from './timeDrift';
 import { buildUserAgent, CLIENT_NAME } from './userAgent';
@@ -35,6 +35,11 @@ export type ApiRequestOptions = {
    * it is adopted. A refusal of its token never ends the stored session.
    */
   asSession?: Readonly<{ userId: number; authToken: string }>;
+  /**
+   * One of the logout's own requests (the tracking flush, the server session's deletion): it
+   * still goes out once a logout has begun, with the session that logout ends.
+   */
+  forLogout?: boolean;
 } & Omit<RequestInit, 'method' | 'body' | 'headers'>;
 
 /** What the service sends as user.channel; a missing channel is undefined, not null. */
@@ -81,6 +86,8 @@ export class FetchError extends Error {
 /** The text the empty states look for to show the "no network" texts. */
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 export const LOGGED_OUT_BY_API = 'Logged out by api';
+/** A request whose session was replaced, or began to end, before the request went out. */
+export const SESSION_CHANGED_MESSAGE = 'Not sent: the session it was made for has ended';
 
 type ProfileIdProvider = () => number | null;
 type ChannelObserver = (channel: UserChannel) => void;
@@ -130,10 +137,12 @@ export function isValidResponseBody(body: unknown): boolean {
   return code === ResponseCode.OK || code === ResponseCode.SUCCESS;
 }
 
+/** profileId: the current profile's id as the request took it; read now when not given. */
 export async function buildHeaders(
   stagingSecret: string | null,
   authToken: string | null,
   deviceId: string,
+  profileId: number | null = profileIdProvider?.() ?? null,
 ): Promise<Record<string, string>> {
   // The order of the members is the order the headers go out in.
   const headers: Record<string, string> = {
@@ -152,7 +161,6 @@ export async function buildHeaders(
   if (pushToken !== null && pushToken !== undefined) {
     headers.push_token = pushToken;
   }
-  const profileId = profileIdProvider?.() ?? null;
   if (profileId !== null && profileId !== undefined) {
     headers.profile_id = String(profileId);
   }
@@ -268,12 +276,17 @@ async function readJsonBody(response: Response): Promise<unknown> {
 
 /**
  * The server rejected a token. Only a token that is still the session's logs the user out:
- * a request that overlapped a new sign-in must not end the new session.
+ * a request that overlapped a new sign-in must not end the new session. While a logout is
+ * under way a rejection joins it, so a burst of them ends the session once, with one report.
  */
-function handleRejectedToken(rejectedToken: string, path: string): void {
+function handleRejectedToken(rejectedToken: string, path: string, session: RequestSession): void {
+  const stillCurrent = () => session.isCurrent() && !AuthLogicInstance.isLoggingOut();
+  if (!stillCurrent()) {
+    return;
+  }
   AuthLogicInstance.getAuthUser()
     .then(current => {
-      if (current?.authToken !== rejectedToken) {
+      if (current?.authToken !== rejectedToken || !stillCurrent()) {
         return;
       }
       reportErrorDirectly(new Error(LOGGED_OUT_BY_API));
@@ -297,20 +310,28 @@ export async function fetchJsonWithDefaultHeaders<TData extends object = Record<
   if (path.includes('?')) {
     throw new Error('Use the query object instead of sticking the query in the url');
   }
-  const deviceId = await getUniqueDeviceId();
-  if (deviceId === null || deviceId === undefined) {
-    throw new Error('No device id');
-  }
   const {
     method,
     api = 'consume',
     query: callerQuery,
     body,
     asSession,
+    forLogout,
     ...clientOptions
   } = options;
+  // Taken before anything is awaited: a request carries the session (and profile) of the
+  // moment it started, or does not go out at all. A session under test speaks for itself,
+  // though the stored one is still awaited: its load may switch the environment.
+  const session = asSession
+    ? { user: AuthLogicInstance.getAuthUser(), isCurrent: () => true }
+    : AuthLogicInstance.requestSession(forLogout === true);
+  const profileId = profileIdProvider?.() ?? null;
+  const deviceId = await getUniqueDeviceId();
+  if (deviceId === null || deviceId === undefined) {
+    throw new Error('No device id');
+  }
 
-  const storedSession = await AuthLogicInstance.getAuthUser();
+  const storedSession = await session.user;
   const authInfo = asSession ?? storedSession;
   const userId = authInfo?.userId ?? null;
   const authToken = authInfo?.authToken ?? null;
@@ -318,9 +339,12 @@ export async function fetchJsonWithDefaultHeaders<TData extends object = Record<
   // that session's token must not go to the other environment's hosts.
   const environment = getApiEnvironment();
 
-  const headers = await buildHeaders(environment.stagingSecret, authToken, deviceId);
+  const headers = await buildHeaders(environment.stagingSecret, authToken, deviceId, profileId);
   const query = buildQuery(api, environment, userId, authToken, callerQuery);
   const url = `${baseUrlOf(api, environment)}${path}?${encodeQuery(query)}`;
+  if (!session.isCurrent()) {
+    throw new Error(SESSION_CHANGED_MESSAGE);
+  }
 
   let response: Response;
   try {
@@ -343,8 +367,8 @@ export async function fetchJsonWithDefaultHeaders<TData extends object = Record<
   }
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
 
-  if (authToken !== null && data?.code === ResponseCode.INVALID_AUTHTOKEN) {
-    handleRejectedToken(authToken, path);
+  if (!asSession && authToken !== null && data?.code === ResponseCode.INVALID_AUTHTOKEN) {
+    handleRejectedToken(authToken, path, session);
   }
 
   if (!isRecord(answer) || !isValidResponse(response) || !isValidResponseBody(answer)) {

@@ -9,13 +9,17 @@ import {
 } from './dataSource';
 
 /**
- * Signed in as this screen last heard it, and still signed in now. A logout empties the
- * sources before it tells the screens, so a screen that renders in between still believes a
- * user is signed in and would fetch the emptied entries for a user who is gone.
+ * Signed in as this screen last heard it, still signed in now, and not logging out. A logout
+ * tells the screens only at its end, so a screen that renders in between still believes a
+ * user is signed in and would fetch for a user who is leaving.
  */
 function useIsStillLoggedIn(): boolean {
   const isLoggedIn = useIsLoggedIn();
-  return isLoggedIn && AuthLogicInstance.getAuthState() === 'loggedIn';
+  return (
+    isLoggedIn &&
+    AuthLogicInstance.getAuthState() === 'loggedIn' &&
+    !AuthLogicInstance.isLoggingOut()
+  );
 }
 
 /**

@@ -1,4 +1,9 @@
-import { AuthLogic, LOGOUT_PHASE_TIMEOUT_MS, type AuthLogicDependencies } from './authLogic';
+import {
+  AuthLogic,
+  HOST_CALL_TIMEOUT_MS,
+  LOGOUT_PHASE_TIMEOUT_MS,
+  type AuthLogicDependencies,
+} from './authLogic';
 import type { AuthInfo, AuthStateChange } from './authTypes';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
@@ -24,6 +29,8 @@ function makeDeps(overrides: Partial<AuthLogicDependencies> = {}) {
     clearAllState: jest.fn(async () => {
       calls.push('clear');
     }),
+    readEndedSessions: jest.fn(async () => []),
+    writeEndedSessions: jest.fn(async () => undefined),
     logError: jest.fn(),
     setApiEnvironment: jest.fn(),
     isEnvironmentStaging: jest.fn(() => false),
@@ -199,5 +206,197 @@ describe('logging out', () => {
     remove();
     await logic.setAuthToken({ authToken: 'a', userId: 1 });
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+const never = <T>() => new Promise<T>(() => undefined);
+const SESSION_A: AuthInfo = { authToken: 'token-a', userId: 7 };
+const SESSION_B: AuthInfo = { authToken: 'token-b', userId: 8 };
+
+describe('a host or credential store that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Partial<AuthLogicDependencies>, string]>([
+    ['the credential store', { loadUserFromKeychain: never }, 'loadUserFromKeychain'],
+    ['the host', { loadUserFromBridge: never }, 'loadUserFromBridge'],
+  ])(
+    'at the first load, %s counts as holding no session, and is reported',
+    async (_what, hanging, callerName) => {
+      const { deps } = makeDeps(hanging);
+      const logic = new AuthLogic(deps);
+      const changes = listen(logic);
+      expect(logic.getAuthState()).toBe('loading');
+      await jest.advanceTimersByTimeAsync(HOST_CALL_TIMEOUT_MS * 2);
+      expect(logic.getAuthState()).toBe('loggedOut');
+      expect(changes).toEqual([{ user: null, newState: 'loggedOut' }]);
+      expect(deps.logError).toHaveBeenCalledWith(callerName, expect.any(Error));
+    },
+  );
+
+  test('the first load ends although the hand-over to the host never answers', async () => {
+    const { deps } = makeDeps({
+      loadUserFromKeychain: async () => SESSION_A,
+      updateNativeBridgeUser: never,
+    });
+    const logic = new AuthLogic(deps);
+    let loaded: AuthInfo | null | undefined;
+    logic.getAuthUser().then(user => {
+      loaded = user;
+    });
+    await jest.advanceTimersByTimeAsync(HOST_CALL_TIMEOUT_MS);
+    expect(loaded).toEqual(SESSION_A);
+    expect(deps.logError).toHaveBeenCalledWith('updateNativeBridgeUser', expect.any(Error));
+  });
+
+  test.each<[string, Partial<AuthLogicDependencies>]>([
+    ['the hand-over to the host', { updateNativeBridgeUser: never }],
+    ['the removal from the credential store', { updateKeychainUser: never }],
+  ])('a logout ends signed out although %s never answers', async (_what, hanging) => {
+    const { deps } = makeDeps();
+    const logic = new AuthLogic(deps);
+    await logic.setAuthToken(SESSION_A);
+    Object.assign(deps, hanging);
+    const changes = listen(logic);
+    let done = false;
+    logic.logout().then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(2 * LOGOUT_PHASE_TIMEOUT_MS + HOST_CALL_TIMEOUT_MS);
+    expect(done).toBe(true);
+    expect(changes).toEqual([{ newState: 'loggedOut', user: null }]);
+    expect(logic.authInfo).toBeNull();
+    expect(deps.clearAllState).toHaveBeenCalled();
+    expect(logic.requestSession().isCurrent()).toBe(true);
+    expect(await logic.requestSession().user).toBeNull();
+  });
+});
+
+describe('one logout at a time', () => {
+  test('logouts asked for while one runs join it: one run, one hand-over, one notice', async () => {
+    const { deps, calls } = makeDeps();
+    const logic = new AuthLogic(deps);
+    await logic.setAuthToken(SESSION_A);
+    calls.length = 0;
+    const flush = jest.fn(async () => undefined);
+    logic.onWillLogout(flush);
+    const changes = listen(logic);
+    const first = logic.logout();
+    const joined = Array.from({ length: 99 }, () => logic.logout());
+    expect(joined.every(promise => promise === first)).toBe(true);
+    await first;
+    expect(flush).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['host:null', 'store:null', 'clear']);
+    expect(changes).toEqual([{ newState: 'loggedOut', user: null }]);
+    // The next logout is a run of its own again.
+    await logic.logout();
+    expect(flush).toHaveBeenCalledTimes(2);
+  });
+
+  test('a sign-in asked for while a logout runs waits for it, and stays signed in', async () => {
+    const { deps } = makeDeps();
+    const logic = new AuthLogic(deps);
+    await logic.setAuthToken(SESSION_A);
+    const flushing = deferred<void>();
+    logic.onWillLogout(() => flushing.promise);
+    const changes = listen(logic);
+    const loggingOut = logic.logout();
+    // The same user again, as a login link would bring it.
+    const signingIn = logic.setAuthToken({ ...SESSION_A, authToken: 'token-a2' });
+    flushing.resolve();
+    await Promise.all([loggingOut, signingIn]);
+    expect(changes.map(change => change.newState)).toEqual(['loggedOut', 'loggedIn']);
+    expect(logic.authInfo).toMatchObject({ authToken: 'token-a2' });
+  });
+});
+
+describe('the session a request belongs to', () => {
+  test('is the one current when it started; a logout or a new sign-in makes it stale', async () => {
+    const { deps } = makeDeps();
+    const logic = new AuthLogic(deps);
+    await logic.setAuthToken(SESSION_A);
+    const beforeLogout = logic.requestSession();
+    expect(await beforeLogout.user).toEqual(SESSION_A);
+
+    const seen: Array<[AuthInfo | null, boolean, boolean]> = [];
+    logic.onLoggingOut(async () => {
+      // What the logout's own request, and a screen's, get while the logout runs.
+      const own = logic.requestSession(true);
+      const other = logic.requestSession();
+      seen.push([await own.user, own.isCurrent(), other.isCurrent()]);
+    });
+    await logic.setAuthToken(SESSION_B);
+    expect(seen).toEqual([[SESSION_A, true, false]]);
+    expect(beforeLogout.isCurrent()).toBe(false);
+
+    const afterSignIn = logic.requestSession();
+    expect(await afterSignIn.user).toEqual(SESSION_B);
+    expect(afterSignIn.isCurrent()).toBe(true);
+  });
+});
+
+describe('a logout that could not erase the session', () => {
+  /** A credential store and a host that keep what they hold when they refuse a change. */
+  function devices(refuse: { store?: boolean; host?: boolean }) {
+    const held = { store: null as AuthInfo | null, host: null as AuthInfo | null };
+    let ended: string[] = [];
+    const deps: Partial<AuthLogicDependencies> = {
+      loadUserFromKeychain: async () => held.store,
+      loadUserFromBridge: async () => held.host,
+      updateKeychainUser: async info => {
+        if (info === null && refuse.store) {
+          throw new Error('store refused');
+        }
+        held.store = info;
+      },
+      updateNativeBridgeUser: async info => {
+        if (info === null && refuse.host) {
+          throw new Error('host refused');
+        }
+        held.host = info;
+      },
+      readEndedSessions: async () => ended,
+      writeEndedSessions: async fingerprints => {
+        ended = [...fingerprints];
+      },
+    };
+    return { held, deps, endedNote: () => ended };
+  }
+
+  test.each([
+    ['the credential store keeps the entry', { store: true }],
+    ['the host keeps the session', { host: true }],
+    ['both keep it', { store: true, host: true }],
+  ])('%s: the next start stays signed out, and another user can sign in', async (_c, refuse) => {
+    const { held, deps, endedNote } = devices(refuse);
+    const first = new AuthLogic(makeDeps(deps).deps);
+    await first.setAuthToken({ ...SESSION_A });
+    await first.logout();
+    expect(endedNote()).toHaveLength(1);
+    expect(endedNote()[0]).not.toContain(SESSION_A.authToken);
+
+    // The next start of the app.
+    const second = new AuthLogic(makeDeps(deps).deps);
+    expect(await second.getAuthUser()).toBeNull();
+    expect(second.getAuthState()).toBe('loggedOut');
+    await second.setAuthToken({ ...SESSION_B });
+    expect(held.store).toEqual(SESSION_B);
+
+    // And the start after that finds the new user.
+    const third = new AuthLogic(makeDeps(deps).deps);
+    expect(await third.getAuthUser()).toEqual(SESSION_B);
+  });
+
+  test('signing in again with the very session that was ended keeps it for the next start', async () => {
+    const { deps, endedNote } = devices({ store: true });
+    const first = new AuthLogic(makeDeps(deps).deps);
+    await first.setAuthToken({ ...SESSION_A });
+    await first.logout();
+    expect(endedNote()).toHaveLength(1);
+    await first.setAuthToken({ ...SESSION_A });
+    expect(endedNote()).toEqual([]);
+
+    const second = new AuthLogic(makeDeps(deps).deps);
+    expect(await second.getAuthUser()).toEqual(SESSION_A);
   });
 });

@@ -7,6 +7,8 @@ import {
   updateNativeBridgeUser,
 } from '../host/hostBridge';
 import { clearAllState } from '../state/clearingRegistry';
+import { readEndedSessions, sessionFingerprint, writeEndedSessions } from './endedSessions';
+import { withinTimeLimit } from './timeLimit';
 import type {
   AuthInfo,
   AuthState,
@@ -17,6 +19,23 @@ import type {
 
 /** How long each logout phase waits for its listeners. */
 export const LOGOUT_PHASE_TIMEOUT_MS = 1000;
+/**
+ * How long the session waits for the host or the credential store. A call that has not
+ * answered by then counts as failed: the first load goes on as without a session there, and a
+ * logout goes on to its signed-out end.
+ */
+export const HOST_CALL_TIMEOUT_MS = 3000;
+
+/**
+ * The session a request belongs to, taken when the request starts. Its user is the session
+ * that was current then (waiting for the first load if need be); once that session has been
+ * replaced or has begun to end, the request must not go out.
+ */
+export type RequestSession = {
+  user: Promise<AuthInfo | null>;
+  /** False once the session the request started with is no longer the one it may speak for. */
+  isCurrent(): boolean;
+};
 
 /** What the session needs of its neighbours; the process-wide instance wires the real ones. */
 export type AuthLogicDependencies = {
@@ -25,6 +44,9 @@ export type AuthLogicDependencies = {
   updateNativeBridgeUser: (info: AuthInfo | null) => Promise<unknown>;
   updateKeychainUser: (info: AuthInfo | null) => Promise<unknown>;
   clearAllState: () => Promise<void>;
+  /** Fingerprints of ended sessions that the host or the credential store may still hold. */
+  readEndedSessions: () => Promise<string[]>;
+  writeEndedSessions: (fingerprints: readonly string[]) => Promise<void>;
   logError: (callerName: string, error: unknown) => void;
   setApiEnvironment: (name: string) => void;
   isEnvironmentStaging: () => boolean;
@@ -67,10 +89,15 @@ export class AuthLogic {
   private readonly onLoggingOutListeners: LogoutPhaseListener[] = [];
   private readonly didChangeListeners: AuthStateListener[] = [];
   /**
-   * Bumped by every sign-in and logout. The first load compares it before it applies what it
-   * read, so a session set (or ended) while the load was still reading is not overwritten.
+   * Bumped by every sign-in and when a logout begins. The first load compares it before it
+   * applies what it read, so a session set (or ended) while the load was still reading is not
+   * overwritten; a request compares it before it goes out.
    */
   private sessionGeneration = 0;
+  /** The logout under way, which every further logout joins; with the session it ends. */
+  private runningLogout: { done: Promise<void>; leaving: AuthInfo | null } | null = null;
+  /** Sessions a logout could not erase, known to this run: never signed in again. */
+  private readonly endedSessions = new Set<string>();
 
   constructor(private readonly deps: AuthLogicDependencies) {}
 
@@ -98,6 +125,27 @@ export class AuthLogic {
     return this.startLoad();
   }
 
+  /** True from the start of a logout until it has told its listeners. */
+  isLoggingOut(): boolean {
+    return this.runningLogout !== null;
+  }
+
+  /**
+   * Called when a request starts. Once a logout has begun, only the logout's own requests go
+   * out (the tracking flush, the server session's deletion), with the session it ends; every
+   * other request, and one that started before and has not gone out yet, is held back.
+   */
+  requestSession(forLogout = false): RequestSession {
+    const logout = this.runningLogout;
+    if (logout) {
+      return forLogout
+        ? { user: Promise.resolve(logout.leaving), isCurrent: () => true }
+        : { user: Promise.resolve(null), isCurrent: () => false };
+    }
+    const generation = this.sessionGeneration;
+    return { user: this.getAuthUser(), isCurrent: () => generation === this.sessionGeneration };
+  }
+
   private startLoad(): Promise<AuthInfo | null> {
     if (!this.loadUserPromise) {
       this.loadUserPromise = this.loadUser();
@@ -107,18 +155,17 @@ export class AuthLogic {
 
   async loadUser(): Promise<AuthInfo | null> {
     const generation = this.sessionGeneration;
-    let record: AuthInfo | null = null;
-    try {
-      record = await this.deps.loadUserFromKeychain();
-    } catch (error) {
-      this.deps.logError('loadUserFromKeychain', error);
+    await this.readEndedSessions();
+    let record = await this.askOrReport('loadUserFromKeychain', this.deps.loadUserFromKeychain);
+    if (record && this.hasEnded(record)) {
+      // A logout could not remove it: it stays signed out, and the removal is tried again.
+      await this.store(null);
       record = null;
     }
     if (!record) {
-      try {
-        record = await this.deps.loadUserFromBridge();
-      } catch (error) {
-        this.deps.logError('loadUserFromBridge', error);
+      record = await this.askOrReport('loadUserFromBridge', this.deps.loadUserFromBridge);
+      if (record && this.hasEnded(record)) {
+        // The host missed a logout's hand-over; it hears "nobody" again below.
         record = null;
       }
     }
@@ -145,6 +192,10 @@ export class AuthLogic {
   }
 
   async setAuthToken(info: AuthInfo): Promise<void> {
+    if (this.runningLogout) {
+      // A logout under way would otherwise end this session too, once it reaches its clearing.
+      await this.runningLogout.done;
+    }
     const held = this.authInfo;
     if (held && held.userId != null && held.userId !== info.userId) {
       await this.logout();
@@ -159,22 +210,60 @@ export class AuthLogic {
     this.notify({ user: info, newState: 'loggedIn' });
     await this.handOver(info);
     await this.store(info);
+    if (this.endedSessions.delete(sessionFingerprint(info))) {
+      // Signed in again with that very session: the next start must keep it.
+      await this.askOrReport('writeEndedSessions', () =>
+        this.deps.writeEndedSessions([...this.endedSessions]),
+      );
+    }
   }
 
-  async logout(): Promise<void> {
+  /** Ends the session. A logout asked for while one is under way joins that one. */
+  logout(): Promise<void> {
+    if (this.runningLogout) {
+      return this.runningLogout.done;
+    }
+    const leaving = this.authInfo;
+    this.sessionGeneration++;
+    // Set before the first phase starts: its listeners' requests must already find it.
+    const run: { done: Promise<void>; leaving: AuthInfo | null } = {
+      done: Promise.resolve(),
+      leaving,
+    };
+    this.runningLogout = run;
+    run.done = this.runLogout(leaving);
+    const finished = () => {
+      if (this.runningLogout === run) {
+        this.runningLogout = null;
+      }
+    };
+    run.done.then(finished, finished);
+    return run.done;
+  }
+
+  private async runLogout(leaving: AuthInfo | null): Promise<void> {
     await runPhase(this.willLogoutListeners);
     await runPhase(this.onLoggingOutListeners);
-    this.sessionGeneration++;
     this.loadUserPromise = Promise.resolve(null);
     this.authInfo = null;
     this.authState = 'loggedOut';
-    await this.handOver(null);
-    await this.store(null);
+    const hostErased = await this.handOver(null);
+    const storeErased = await this.store(null);
     try {
       await this.deps.clearAllState();
     } catch (error) {
       this.deps.logError('clearAllState', error);
     }
+    if (leaving && (!hostErased || !storeErased)) {
+      this.endedSessions.add(sessionFingerprint(leaving));
+    }
+    if (this.endedSessions.size > 0) {
+      // After the clearing, which empties the key-value store and with it an earlier note.
+      await this.askOrReport('writeEndedSessions', () =>
+        this.deps.writeEndedSessions([...this.endedSessions]),
+      );
+    }
+    this.runningLogout = null;
     this.notify({ newState: 'loggedOut', user: null });
   }
 
@@ -185,20 +274,43 @@ export class AuthLogic {
     }
   }
 
-  private async handOver(info: AuthInfo | null): Promise<void> {
-    try {
+  /** True when the host took the hand-over. */
+  private async handOver(info: AuthInfo | null): Promise<boolean> {
+    const answered = await this.askOrReport('updateNativeBridgeUser', async () => {
       await this.deps.updateNativeBridgeUser(info);
+      return true;
+    });
+    return answered === true;
+  }
+
+  /** True when the credential store took the change. */
+  private async store(info: AuthInfo | null): Promise<boolean> {
+    const answered = await this.askOrReport('updateKeychainUser', async () => {
+      await this.deps.updateKeychainUser(info);
+      return true;
+    });
+    return answered === true;
+  }
+
+  /** The call's answer within the host time limit; a failure or no answer is reported, as null. */
+  private async askOrReport<T>(callerName: string, call: () => Promise<T>): Promise<T | null> {
+    try {
+      return await withinTimeLimit(call, HOST_CALL_TIMEOUT_MS, callerName);
     } catch (error) {
-      this.deps.logError('updateNativeBridgeUser', error);
+      this.deps.logError(callerName, error);
+      return null;
     }
   }
 
-  private async store(info: AuthInfo | null): Promise<void> {
-    try {
-      await this.deps.updateKeychainUser(info);
-    } catch (error) {
-      this.deps.logError('updateKeychainUser', error);
+  private async readEndedSessions(): Promise<void> {
+    const stored = await this.askOrReport('readEndedSessions', this.deps.readEndedSessions);
+    for (const fingerprint of stored ?? []) {
+      this.endedSessions.add(fingerprint);
     }
+  }
+
+  private hasEnded(record: AuthInfo): boolean {
+    return this.endedSessions.has(sessionFingerprint(record));
   }
 }
 
@@ -209,6 +321,8 @@ export const AuthLogicInstance = new AuthLogic({
   updateNativeBridgeUser,
   updateKeychainUser,
   clearAllState,
+  readEndedSessions,
+  writeEndedSessions,
   logError: (callerName, error) => {
     logError(callerName, error);
   },

@@ -103,6 +103,7 @@ export async function createAndLoginAsGuestApi(uniqueId: string): Promise<GuestS
  * Ends the server session whose token this request carries, so the caller runs it while the
  * old session is still set.
  */
+/** The logout's own request: it carries the session that is ending. */
 export function deleteSessionToken(): Promise<ApiResponse> {
-  return fetchJsonWithDefaultHeaders('/v5/user/session', { method: 'DELETE' });
+  return fetchJsonWithDefaultHeaders('/v5/user/session', { method: 'DELETE', forLogout: true });
 }

@@ -188,10 +188,13 @@ describe('createAndLoginAsGuest', () => {
 });
 
 describe('deleteSessionToken', () => {
-  it('deletes the session the request carries', async () => {
+  it('deletes the session the request carries, as a request of the logout', async () => {
     fetchMock.mockResolvedValueOnce(apiAnswer({}));
     await deleteSessionToken();
-    expect(fetchMock).toHaveBeenCalledWith('/v5/user/session', { method: 'DELETE' });
+    expect(fetchMock).toHaveBeenCalledWith('/v5/user/session', {
+      method: 'DELETE',
+      forLogout: true,
+    });
   });
 });
 
