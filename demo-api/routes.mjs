@@ -8,19 +8,12 @@
  * `refuse(...)` or `raw(...)` from answers.mjs. To add a path: add one entry here, near the
  * paths of the same feature.
  */
-import { answer, notFound, raw, refuse, ResponseCode } from './answers.mjs';
+import { answer, raw, refuse, ResponseCode } from './answers.mjs';
 import { feedRoutes } from './feed.mjs';
 import { drawAvatar, drawIssueCover, parsePictureParams, svgPicture } from './pictures.mjs';
+import { profileRoutes } from './profiles.mjs';
 import { issueRecord } from './records.mjs';
-import {
-  AVATARS,
-  MAX_PROFILES,
-  addAccount,
-  addProfile,
-  findAccountByEmail,
-  openSession,
-  supportChatHash,
-} from './state.mjs';
+import { AVATARS, addAccount, findAccountByEmail, openSession, supportChatHash } from './state.mjs';
 import { decryptPartnerPassword } from './partnerPassword.mjs';
 import { libraryRoutes } from './library.mjs';
 import { browseRoutes } from './browse.mjs';
@@ -29,20 +22,6 @@ import { clipRoutes } from './clips.mjs';
 export { issueRecord };
 
 // --- records as the service sends them -------------------------------------------------------
-
-export function avatarUrl(origin, avatarId) {
-  return avatarId ? `${origin}/images/avatars/${avatarId}.svg` : null;
-}
-
-function profileRecord(ctx, profile) {
-  return {
-    id: profile.id,
-    name: profile.name,
-    avatar_id: profile.avatar_id,
-    avatar_url: avatarUrl(ctx.origin, profile.avatar_id),
-    for_kids: profile.for_kids,
-  };
-}
 
 function userRecord(account) {
   return {
@@ -81,11 +60,6 @@ function signIn(provider, passwordMatches) {
   };
 }
 
-function ownProfile(ctx) {
-  const id = Number(ctx.params.id);
-  return ctx.session.account.profiles.find(profile => profile.id === id) ?? null;
-}
-
 function isOwnUser(ctx) {
   return String(ctx.session.account.id) === ctx.params.id;
 }
@@ -95,14 +69,6 @@ const notOwnUser = () => refuse(403, ResponseCode.REFUSED, { message: 'forbidden
 /** A handler for the session's own user only; another user's id is refused. */
 function forOwnUser(handle) {
   return ctx => (isOwnUser(ctx) ? handle(ctx) : notOwnUser());
-}
-
-/** A handler for one of the session's own profiles, handed over; any other id is not found. */
-function forOwnProfile(handle) {
-  return ctx => {
-    const profile = ownProfile(ctx);
-    return profile ? handle(ctx, profile) : notFound();
-  };
 }
 
 // --- pictures --------------------------------------------------------------------------------
@@ -309,88 +275,7 @@ export const routes = [
   },
 
   // Profiles
-  {
-    method: 'GET',
-    path: '/v5/profiles',
-    auth: true,
-    handle(ctx) {
-      return answer({
-        profiles: ctx.session.account.profiles.map(profile => profileRecord(ctx, profile)),
-      });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v5/profiles/avatars',
-    auth: true,
-    handle(ctx) {
-      return answer({
-        avatars: AVATARS.map(avatar => ({
-          id: avatar.id,
-          avatar_url: avatarUrl(ctx.origin, avatar.id),
-        })),
-      });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v5/profiles/',
-    auth: true,
-    handle(ctx) {
-      const { account } = ctx.session;
-      const name = typeof ctx.body.name === 'string' ? ctx.body.name.trim() : '';
-      if (!name) {
-        return refuse(422, ResponseCode.REFUSED, { messages: ["Name can't be blank"] });
-      }
-      if (account.profiles.length >= MAX_PROFILES) {
-        return refuse(422, ResponseCode.REFUSED, {
-          messages: [`An account has at most ${MAX_PROFILES} profiles`],
-        });
-      }
-      const profile = addProfile(ctx.state, account, {
-        name,
-        avatar_id: null,
-        for_kids: ctx.body.for_kids === true,
-      });
-      return answer({ profile: profileRecord(ctx, profile) }, ResponseCode.SUCCESS);
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/v5/profiles/:id',
-    auth: true,
-    handle: forOwnProfile((ctx, profile) => {
-      if (typeof ctx.body.name === 'string' && ctx.body.name.trim()) {
-        profile.name = ctx.body.name.trim();
-      }
-      if (ctx.body.avatar !== undefined) {
-        const avatar = AVATARS.find(candidate => candidate.id === Number(ctx.body.avatar));
-        profile.avatar_id = avatar ? avatar.id : null;
-      }
-      if (typeof ctx.body.for_kids === 'boolean') {
-        profile.for_kids = ctx.body.for_kids;
-      }
-      return answer({ profile: profileRecord(ctx, profile) }, ResponseCode.SUCCESS);
-    }),
-  },
-  {
-    method: 'DELETE',
-    path: '/v5/profiles/:id',
-    auth: true,
-    handle: forOwnProfile((ctx, profile) => {
-      const { account } = ctx.session;
-      if (
-        !profile.for_kids &&
-        account.profiles.filter(candidate => !candidate.for_kids).length === 1
-      ) {
-        return refuse(422, ResponseCode.REFUSED, {
-          messages: ['The last adult profile cannot be deleted'],
-        });
-      }
-      account.profiles = account.profiles.filter(candidate => candidate !== profile);
-      return answer();
-    }),
-  },
+  ...profileRoutes,
 
   // Home feed (microservice host)
   ...feedRoutes,

@@ -144,6 +144,7 @@ export function TabletActionSheet({ visible, onClose, title, closeText, items }:
       presentationStyle="formSheet"
       onRequestClose={onClose}
       onDismiss={onClose}
+      aria-label={title}
     >
       <SheetContent
         title={title}
@@ -214,7 +215,13 @@ export function BottomActionSheet({ visible, onClose, title, closeText, items }:
   });
 
   return (
-    <Modal visible={visible || isAnimating} transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible={visible || isAnimating}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      aria-label={title}
+    >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={styles.fill}

@@ -164,7 +164,9 @@ export function Button(props: ButtonProps) {
     <Touchable
       isRounded
       type={touchType ?? 'opacity'}
-      onPress={pressable ? onPress : undefined}
+      // A disabled or busy button stays a button, announced as disabled.
+      onPress={onPress}
+      disabled={!pressable}
       testID={testID}
       accessibilityLabel={label}
       style={[styles.container, containerStyle]}

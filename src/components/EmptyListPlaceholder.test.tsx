@@ -128,7 +128,7 @@ describe('EmptyListPlaceholder error texts', () => {
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.getByText(en.error_unknown)).toBeTruthy();
     // The spinning button takes no presses.
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button')).toBeDisabled();
   });
 
   test('without refetch: texts only, no button', () => {

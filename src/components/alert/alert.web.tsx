@@ -110,7 +110,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onRequestClose}
+      // The platform modal is a dialog of its own; it carries the alert's name too.
+      aria-label={alert.title || alert.message || 'Alert'}
+    >
       <div style={styles.backdrop} onClick={onBackdropClick} data-testid="alert.backdrop">
         <div
           ref={dialogRef}

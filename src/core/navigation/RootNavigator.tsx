@@ -10,10 +10,10 @@ import { useIsLoadingCurrentProfile } from '../profiles/currentProfile';
 import { useInitializeProfiles } from '../profiles/useInitializeProfiles';
 import { useAuthState } from '../session/authHooks';
 import { EditNavigator, EditProfileNavigator, ReaderNavigator } from './innerStacks';
+import { CreateProfileScreen } from '../../features/profiles/screens/CreateProfileScreen';
+import { EditProfileListScreen } from '../../features/profiles/screens/EditProfileListScreen';
 import {
   BannerListScreen,
-  CreateProfileScreen,
-  EditProfileListScreen,
   MagazineScreen,
   OnboardingScreen,
   ReaderScreen,

@@ -1,12 +1,8 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  EditClipboardScreen,
-  EditClipScreen,
-  EditProfilePictureScreen,
-  EditProfileScreen,
-  TextArticleScreen,
-} from './placeholderScreens';
+import { EditProfilePictureScreen } from '../../features/profiles/screens/EditProfilePictureScreen';
+import { EditProfileScreen } from '../../features/profiles/screens/EditProfileScreen';
+import { EditClipboardScreen, EditClipScreen, TextArticleScreen } from './placeholderScreens';
 import { commonScreenOptions } from './screenOptions';
 import type { EditProfileStackParamList, EditStackParamList, ReaderStackParamList } from './types';
 

@@ -186,6 +186,9 @@ export const en = {
   delete_profile_title: 'Delete profile',
   delete_profile_text: 'Are you sure you want to delete this profile?',
   kids_profile: 'Kids profile',
+  edit_profile_named: 'Edit {{name}}',
+  edit_profile_avatar: 'Picture {{number}}',
+  edit_profile_back: 'Back',
 
   error: 'Error',
   error_network: 'Network error',

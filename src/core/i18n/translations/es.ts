@@ -185,6 +185,9 @@ export const es: TranslationTable = {
   delete_profile_title: 'Eliminar perfil',
   delete_profile_text: '¿Seguro que quieres eliminar este perfil?',
   kids_profile: 'Perfil infantil',
+  edit_profile_named: 'Editar {{name}}',
+  edit_profile_avatar: 'Imagen {{number}}',
+  edit_profile_back: 'Atrás',
 
   error: 'Error',
   error_network: 'Error de red',

@@ -184,6 +184,9 @@ export const sv: TranslationTable = {
   delete_profile_title: 'Radera profil',
   delete_profile_text: 'Är du säker på att du vill radera den här profilen?',
   kids_profile: 'Barnprofil',
+  edit_profile_named: 'Redigera {{name}}',
+  edit_profile_avatar: 'Bild {{number}}',
+  edit_profile_back: 'Tillbaka',
 
   error: 'Fel',
   error_network: 'Nätverksfel',
