@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../../../components/alert/alert';
 import { logError } from '../../../core/errors/errorReporting';
+import { keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
 import { useTranslation } from '../../../core/i18n/i18n';
 import {
   deleteProfile,
@@ -8,12 +9,19 @@ import {
   updateProfile,
   useProfiles,
 } from '../../../core/profiles/profilesStore';
-import type { Profile } from '../../../core/profiles/profileTypes';
+import { readProfile, type Profile } from '../../../core/profiles/profileTypes';
 
-/** The record of one profile in the list the store holds right now, or null. */
+/**
+ * The record of one profile in the list the store holds right now, or null; the same instance
+ * that `useProfiles` gives for that list.
+ */
 function heldProfile(profileId: number): Profile | null {
-  const profiles = profilesDataSource.getCurrentValue()?.data?.profiles;
-  return Array.isArray(profiles) ? profiles.find(item => item?.id === profileId) ?? null : null;
+  const profiles = keepWellFormedEntries(
+    profilesDataSource.getCurrentValue()?.data?.profiles,
+    readProfile,
+    'profiles',
+  );
+  return profiles?.find(item => item.id === profileId) ?? null;
 }
 
 export type ProfileEditor = {
