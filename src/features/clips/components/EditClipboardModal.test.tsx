@@ -43,7 +43,7 @@ function Grid({ name = 'Trips' }: { name?: string }) {
 
 /** A disabled button is drawn without a press handler. */
 const isSaveEnabled = () =>
-  screen.getByTestId('clipboard-name.save').props.accessibilityRole === 'button';
+  screen.getByTestId('clipboard-name.save').props.accessibilityState?.disabled !== true;
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
