@@ -30,8 +30,10 @@ test('registration stays disabled until consent is given, then registers and rea
   await app.byTestId('register-form-email-textinput').fill('new.reader@example.com');
   await app.byTestId('register-form-password-textinput').fill('a-new-password');
 
-  await app.byTestId('register-form-submit-button').click();
-  // Give a wrongly enabled button the time to send.
+  const submit = app.byTestId('register-form-submit-button');
+  assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+  // A press on it anyway; give a wrongly enabled button the time to send.
+  await submit.click({ force: true });
   await page.waitForTimeout(500);
   assert.deepEqual(await api.requests('/v5/user/sign_up'), []);
 

@@ -91,9 +91,23 @@ test('renames a profile and gives it another picture', async ({ page, app, api }
   // The field takes its first change only once it has the focus.
   await app.byTestId('editProfile.name').focus();
   await page.waitForTimeout(100);
-  await app.byTestId('editProfile.name').fill('');
-  await page.getByText('The field cannot be left blank').waitFor();
-  assert.equal(await app.byTestId('editProfile.save').getAttribute('aria-disabled'), 'true');
+  // A late reload of the list may put the stored name back: empty the field again then.
+  await eventually(
+    async () => {
+      await app.byTestId('editProfile.name').fill('');
+      const blank = await page
+        .getByText('The field cannot be left blank')
+        .waitFor({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      return (
+        blank && (await app.byTestId('editProfile.save').getAttribute('aria-disabled')) === 'true'
+      );
+    },
+    { message: 'saving to be disabled for an empty name' },
+  );
   await app.byTestId('editProfile.name').fill('Robbie');
 
   await app.byTestId('editProfile.picture').click();
