@@ -18,6 +18,7 @@ import { decryptPartnerPassword } from './partnerPassword.mjs';
 import { libraryRoutes } from './library.mjs';
 import { browseRoutes } from './browse.mjs';
 import { clipRoutes } from './clips.mjs';
+import { readerRoutes } from './reader.mjs';
 
 export { issueRecord };
 
@@ -304,6 +305,9 @@ export const routes = [
 
   // The Browse tab: categories and search
   ...browseRoutes,
+
+  // The in-app reader: pages, text articles and contents of an issue
+  ...readerRoutes,
 
   // Pictures (any "{PARAMS}" segment)
   { method: 'GET', path: '/images/covers/:id/:params', picture: true, handle: cover },

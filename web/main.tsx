@@ -12,6 +12,8 @@ import { AlertHost, showAlert } from '../src/components/alert/alert.web';
 import { simulatedHost } from '../src/core/host/simulatedHost';
 import { trackMagazinePress } from '../src/core/tracking/trackingChannel';
 import { navigate } from '../src/core/navigation/navigationRef';
+import { setReaderConfigType } from '../src/core/api/environment';
+import { openInAppOrNativeReader } from '../src/features/magazine/readerLauncher';
 import { DevicePanel } from './DevicePanel';
 import { describeDownloadsFromDemoApi } from './downloadDetails';
 import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
@@ -80,6 +82,10 @@ async function start(): Promise<void> {
       showAlert,
       // Queues a cover press the way the lists do, until a list of the app does it in a test.
       trackMagazinePress,
+      // Until the developer tools screen is built, the browser tests choose the reader type
+      // here, and open an issue the way every screen that shows one does.
+      setReaderType: setReaderConfigType,
+      openIssue: openInAppOrNativeReader,
       // The benchmark opens screens by route, as a press would.
       navigate: navigate as (name: string, params?: object) => void,
     },

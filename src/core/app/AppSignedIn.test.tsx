@@ -30,7 +30,7 @@ test('a stored session: navigate does nothing during the spinner, then the tabs 
   navigate('Reader', { issueId: 3, page: 1 });
 
   expect(await screen.findByTestId('placeholder.MagazinesFeedScreen')).toBeOnTheScreen();
-  expect(screen.queryByTestId('placeholder.ReaderScreen')).toBeNull();
+  expect(screen.queryByTestId('reader.header')).toBeNull();
   expect(screen.getByTestId('more-tab-button')).toBeOnTheScreen();
 
   await act(() => setCurrentProfile(kids));
@@ -39,7 +39,7 @@ test('a stored session: navigate does nothing during the spinner, then the tabs 
   expect(tabLabels()).toEqual(['Home', 'Search', 'My Stuff', 'More']);
 
   act(() => navigate('Reader', { issueId: 3, page: 1 }));
-  expect(await screen.findByTestId('placeholder.ReaderScreen')).toBeOnTheScreen();
+  expect(await screen.findByTestId('reader.header')).toBeOnTheScreen();
 
   await act(() => AuthLogicInstance.logout());
   expect(await screen.findByTestId('pick-signin-method-screen-container')).toBeOnTheScreen();

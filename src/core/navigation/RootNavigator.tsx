@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
 import { DevNavigator } from '../../features/devtools/DevNavigator';
 import { LoginNavigator } from '../../features/login/LoginNavigator';
+import { LazyReaderScreen } from '../../features/reader/screens/LazyReaderScreen';
 import { useDeepLinks, useToggleTextmode } from '../links/hostEventListeners';
 import { useIsLoadingCurrentProfile } from '../profiles/currentProfile';
 import { useInitializeProfiles } from '../profiles/useInitializeProfiles';
@@ -16,7 +17,6 @@ import {
   BannerListScreen,
   MagazineScreen,
   OnboardingScreen,
-  ReaderScreen,
   ShowFullClipScreen,
   TextArticleScreen,
 } from './placeholderScreens';
@@ -56,7 +56,12 @@ export function RootNavigator() {
         <>
           <Stack.Screen name="Home" component={TabNavigator} />
           <Stack.Screen name="Magazine" component={MagazineScreen} />
-          <Stack.Screen name="Reader" component={ReaderScreen} initialParams={{ page: 1 }} />
+          <Stack.Screen
+            name="Reader"
+            component={LazyReaderScreen}
+            initialParams={{ page: 1 }}
+            options={{ presentation: 'fullScreenModal', headerShown: false }}
+          />
           <Stack.Screen name="EditNav" component={EditNavigator} />
           <Stack.Screen name="ReaderNav" component={ReaderNavigator} />
           <Stack.Screen name="TextArticleScreen" component={TextArticleScreen} />

@@ -5,7 +5,6 @@ import { placeholderFor } from './PlaceholderScreen';
  * replace it. RootNavigator and the tab stacks import the real screen as each one lands.
  */
 export const MagazineScreen = placeholderFor('MagazineScreen');
-export const ReaderScreen = placeholderFor('ReaderScreen');
 export const TextArticleScreen = placeholderFor('TextArticleScreen');
 export const EditClipScreen = placeholderFor('EditClipScreen');
 export const EditClipboardScreen = placeholderFor('EditClipboardScreen');

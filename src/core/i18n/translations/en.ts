@@ -204,6 +204,13 @@ export const en = {
     'Please check whether an update of the app is available in the app store.',
   error_screen_go_back: 'Go back',
 
+  reader_pages: 'Pages of the issue',
+  reader_close: 'Close the reader',
+  reader_clip: 'Cut a clip',
+  reader_text_articles: 'Articles in text form',
+  reader_more_options: 'More options',
+  reader_go_to_page: 'Go to page {{page}}',
+  reader_page_slider: 'Scroll the page thumbnails',
   reader_modal_other: 'Other',
   reader_modal_overview: 'Overview',
   reader_modal_reading_settings: 'Reader settings',

@@ -203,6 +203,13 @@ export const es: TranslationTable = {
     'Comprueba si hay una actualización de la aplicación en la tienda de aplicaciones.',
   error_screen_go_back: 'Volver',
 
+  reader_pages: 'Páginas del número',
+  reader_close: 'Cerrar el lector',
+  reader_clip: 'Recortar un fragmento',
+  reader_text_articles: 'Artículos en texto',
+  reader_more_options: 'Más opciones',
+  reader_go_to_page: 'Ir a la página {{page}}',
+  reader_page_slider: 'Desplazar las miniaturas de las páginas',
   reader_modal_other: 'Otros',
   reader_modal_overview: 'Vista general',
   reader_modal_reading_settings: 'Ajustes de lectura',

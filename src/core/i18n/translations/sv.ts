@@ -201,6 +201,13 @@ export const sv: TranslationTable = {
   error_screen_sub_title: 'Kontrollera om det finns en uppdatering av appen i appbutiken.',
   error_screen_go_back: 'Gå tillbaka',
 
+  reader_pages: 'Numrets sidor',
+  reader_close: 'Stäng läsaren',
+  reader_clip: 'Klipp ut ett klipp',
+  reader_text_articles: 'Artiklar i textform',
+  reader_more_options: 'Fler val',
+  reader_go_to_page: 'Gå till sida {{page}}',
+  reader_page_slider: 'Bläddra bland sidornas miniatyrer',
   reader_modal_other: 'Övrigt',
   reader_modal_overview: 'Översikt',
   reader_modal_reading_settings: 'Läsinställningar',

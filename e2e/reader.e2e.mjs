@@ -1,0 +1,104 @@
+/**
+ * The in-app page reader: the demo API's reader data, and an issue opened, paged through by
+ * swipe and by the footer's thumbnails, with its reading session reaching the tracking call.
+ */
+import { assert, eventually, test } from './support.mjs';
+
+const ISSUE_ID = 5001;
+
+async function session(api, account = 'family') {
+  const { json } = await api.post('/__demo/sessions', { account });
+  return json.authToken;
+}
+
+async function get(api, path, token) {
+  const response = await fetch(`${api.baseUrl}/api${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { response, body: await response.json() };
+}
+
+/** Opens the app signed in and the issue in the in-app reader, as the launcher does. */
+async function openInAppReader(app, page, issuePage = 1) {
+  await app.open({ session: 'family' });
+  await app.waitForTestId('more-tab-button', 20000);
+  const cover = await page.evaluate(
+    async ([origin, id]) => {
+      window.__mavioHarness.setReaderType('InApp');
+      return `${origin}/images/covers/${id}/{PARAMS}`;
+    },
+    [new URL(page.url()).origin, ISSUE_ID],
+  );
+  await page.evaluate(
+    ([id, url, at]) => window.__mavioHarness.openIssue(id, url, 0.7, at),
+    [ISSUE_ID, cover, issuePage],
+  );
+  await app.waitForTestId('reader.page.1', 20000);
+}
+
+async function swipeToNextPage(page, app) {
+  await app.byTestId('reader.pager').hover();
+  await page.mouse.wheel(400, 0);
+}
+
+test('reader data: pages with pictures, text articles and contents of an issue', async ({
+  api,
+}) => {
+  const token = await session(api);
+  const { response, body } = await get(api, `/v5/issues/${ISSUE_ID}/for_reader`, token);
+  assert.equal(response.status, 200);
+  const reader = body.data.issue_for_reader;
+  assert.ok(reader.pages.length >= 24);
+  assert.deepEqual(
+    reader.pages.slice(0, 3).map(entry => entry.page),
+    [1, 2, 3],
+  );
+  assert.ok(reader.issue_articles.every(article => article.end_page >= article.start_page));
+  assert.equal(reader.articles.length, reader.issue_articles.length);
+  const picture = await fetch(reader.pages[1].image_url);
+  assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+  assert.equal((await get(api, '/v5/issues/999999/for_reader', token)).response.status, 404);
+});
+
+test('reader: an issue opens in the app, turns by swipe and by thumbnail, and its reading is tracked', async ({
+  app,
+  page,
+  api,
+}) => {
+  await openInAppReader(app, page);
+  await app.axe();
+
+  await swipeToNextPage(page, app);
+  await eventually(async () => (await app.byTestId('reader.page.4').count()) > 0, {
+    message: 'page 2 selected (page 4 drawn)',
+  });
+
+  // A tap shows the footer; its counter and a thumbnail move the reader.
+  await app.byTestId('reader.page.2').click();
+  await app.waitForTestId('reader.counter');
+  assert.match(await app.byTestId('reader.counter').innerText(), /^2\/\d+$/);
+  await app.byTestId('reader.thumbnail.7').click();
+  await eventually(
+    async () => (await app.byTestId('reader.counter').innerText()).startsWith('7/'),
+    {
+      message: 'page 7 after the thumbnail press',
+    },
+  );
+  await app.axe();
+
+  await app.byTestId('reader.close').click();
+  await app.waitForTestId('more-tab-button');
+  const tracked = await eventually(
+    async () => {
+      const { json } = await api.get('/__demo/tracked-events');
+      return (json.events ?? json).find?.(event => event.type === 'reading_session');
+    },
+    { timeout: 15000, message: 'a reading session reaching the tracking call' },
+  );
+  assert.equal(tracked.issue_id, ISSUE_ID);
+  assert.ok(tracked.pages.length >= 1);
+
+  await app.captureScreens('reader', (screenApp, screenPage) =>
+    openInAppReader(screenApp, screenPage),
+  );
+});

@@ -1,0 +1,121 @@
+/*
+ * The reader's footer: the strip of page thumbnails, a slider that scrolls the strip, and the
+ * page counter. Only a press on a thumbnail changes the page.
+ */
+import Slider from '@react-native-community/slider';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Icon } from '../../../components/Icon';
+import { theme } from '../../../components/theme';
+import { Touchable } from '../../../components/Touchable';
+import { useTranslation } from '../../../core/i18n/i18n';
+import type { ReaderPage } from '../data/readerData';
+import { useDebouncedSliderValue } from '../hooks/useDebouncedSliderValue';
+import { ReaderPicture } from './ReaderPicture';
+
+export const THUMBNAIL_WIDTH = 80;
+/** The strip scrolls as if every entry were this long: the mean of the 80 and 96 point entries. */
+export const THUMBNAIL_ENTRY_LENGTH = THUMBNAIL_WIDTH + theme.space2;
+const SLIDER_TRACK_AFTER = 'rgba(63, 172, 197,0.5)';
+
+export type ReaderFooterProps = {
+  coverRatio: number;
+  pages: ReaderPage[];
+  pageNumber: number;
+  changePage: (page: number) => void;
+};
+
+/** The entry that leads the strip: the page before the current one. */
+export function leadingEntryIndex(pageNumber: number): number {
+  return Math.max(pageNumber - 2, 0);
+}
+
+/** After every odd page a gap, so the strip reads 1 | 2 3 | 4 5 … */
+function entryGap(page: number): number {
+  return page % 2 === 1 ? theme.space2 * 2 : 0;
+}
+
+export function ReaderFooter({ coverRatio, pages, pageNumber, changePage }: ReaderFooterProps) {
+  const { t } = useTranslation();
+  const strip = useRef<FlatList<ReaderPage>>(null);
+  const thumbnailHeight = THUMBNAIL_WIDTH / coverRatio;
+
+  const scrollToEntry = useCallback((index: number, animated: boolean) => {
+    strip.current?.scrollToOffset({ offset: THUMBNAIL_ENTRY_LENGTH * index, animated });
+  }, []);
+
+  useEffect(() => {
+    scrollToEntry(leadingEntryIndex(pageNumber), true);
+  }, [pageNumber, scrollToEntry]);
+
+  const slider = useDebouncedSliderValue(pageNumber - 1, value => scrollToEntry(value, false));
+
+  const renderItem: ListRenderItem<ReaderPage> = ({ item }) => (
+    <Touchable
+      type="opacity"
+      onPress={() => changePage(item.page)}
+      style={[styles.entry, { marginRight: entryGap(item.page) }]}
+      accessibilityLabel={t('reader_go_to_page', { page: item.page })}
+      testID={`reader.thumbnail.${item.page}`}
+    >
+      <ReaderPicture url={item.thumbnail_url} width={THUMBNAIL_WIDTH} height={thumbnailHeight} />
+      <Text style={styles.pageNumber}>{item.page}</Text>
+    </Touchable>
+  );
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.frame} testID="reader.footer">
+      <FlatList
+        ref={strip}
+        horizontal
+        data={pages}
+        keyExtractor={item => String(item.page)}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        testID="reader.thumbnails"
+      />
+      <View style={styles.sliderRow}>
+        <Icon name="bookmarks" size={25} color={theme.textColor} />
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={Math.max(pages.length - 1, 0)}
+          step={0.05}
+          minimumTrackTintColor={theme.brandColorMavio}
+          maximumTrackTintColor={SLIDER_TRACK_AFTER}
+          accessibilityLabel={t('reader_page_slider')}
+          aria-valuemin={1}
+          aria-valuemax={Math.max(pages.length, 1)}
+          aria-valuenow={pageNumber}
+          testID="reader.slider"
+          {...slider}
+        />
+        <Text style={styles.counter} testID="reader.counter">
+          {`${pageNumber}/${pages.length}`}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: theme.backgroundColor,
+    paddingBottom: 30,
+    alignItems: 'center',
+  },
+  strip: { marginTop: theme.space3, alignSelf: 'stretch' },
+  entry: { width: THUMBNAIL_WIDTH, alignItems: 'center' },
+  pageNumber: { ...theme.font4, textAlign: 'center' },
+  sliderRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.space3,
+  },
+  slider: { width: 200, height: 40 },
+  counter: { color: theme.textColor, fontSize: 20, textAlign: 'right', minWidth: 60 },
+});

@@ -1,0 +1,133 @@
+/*
+ * The browser has no view pager: a horizontal paging scroll view stands in for it, page by
+ * page as wide as itself. A short run-out after the last page lets a drag go past it, as a
+ * pager's overscroll does, and reports how far.
+ */
+import React, {
+  Children,
+  forwardRef,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { ReaderPagerHandle, ReaderPagerProps } from './readerPagerTypes';
+
+/** How far past the last page a drag may go, as a share of a page. */
+const RUN_OUT_SHARE = 0.3;
+const RUN_OUT_SETTLE_MS = 150;
+
+export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(function Pager(
+  {
+    initialPage,
+    scrollEnabled,
+    onPageSelected,
+    onPageScroll,
+    children,
+    testID,
+    accessibilityLabel,
+  },
+  ref,
+) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const selected = useRef(initialPage);
+  const placed = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pages = Children.toArray(children);
+  const lastIndex = pages.length - 1;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: index => scroll.current?.scrollTo({ x: index * width, y: 0, animated: true }),
+    }),
+    [width],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    setWidth(next);
+    if (!placed.current && next > 0) {
+      placed.current = true;
+      // The first placement waits for the frame's width, then jumps without animation.
+      requestAnimationFrame(() =>
+        scroll.current?.scrollTo({ x: selected.current * next, y: 0, animated: false }),
+      );
+    }
+  };
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) {
+        return;
+      }
+      const position = event.nativeEvent.contentOffset.x / width;
+      const index = Math.max(0, Math.min(lastIndex, Math.floor(position)));
+      onPageScroll(index, position - index);
+      settleAfterRunOut(position);
+      const nearest = Math.max(0, Math.min(lastIndex, Math.round(position)));
+      if (Math.abs(position - nearest) < 0.01 && nearest !== selected.current) {
+        selected.current = nearest;
+        onPageSelected(nearest);
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [width, lastIndex, onPageScroll, onPageSelected],
+  );
+
+  // Back from the run-out onto the last page once the drag has come to rest.
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const settleAfterRunOut = (position: number) => {
+    clearTimeout(settleTimer.current);
+    if (position > lastIndex) {
+      settleTimer.current = setTimeout(() => {
+        scroll.current?.scrollTo({ x: lastIndex * width, y: 0, animated: true });
+      }, RUN_OUT_SETTLE_MS);
+    }
+  };
+
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        // Keyboard users scroll the pages with the arrow keys.
+        focusable
+        accessibilityLabel={accessibilityLabel}
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.frame}
+        // Padding, not a child: every child is a snap point, the run-out must not be one.
+        contentContainerStyle={{ paddingRight: width * RUN_OUT_SHARE }}
+      >
+        {pages.map((page, index) => (
+          <View
+            key={isValidElement(page) && page.key !== null ? page.key : index}
+            style={[styles.page, { width }]}
+          >
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  page: { height: '100%' },
+});

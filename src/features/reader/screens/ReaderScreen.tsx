@@ -1,0 +1,158 @@
+/*
+ * The in-app page reader: the issue's pages in a swipeable pager, each zoomable, with the
+ * header, the footer a tap shows, the crossword of the current page, the clip cutter, the
+ * menu sheets, and a translucent cover while the first page loads.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { theme } from '../../../components/theme';
+import { useTranslation } from '../../../core/i18n/i18n';
+import type { RootStackParamList } from '../../../core/navigation/types';
+import { useIssueById } from '../../magazine/data/issues';
+import { HideAnimation } from '../components/HideAnimation';
+import { PageView } from '../components/PageView';
+import { ReaderCoverPlaceholder } from '../components/ReaderCoverPlaceholder';
+import { ReaderFooter } from '../components/ReaderFooter';
+import { ReaderHeader } from '../components/ReaderHeader';
+import { ReaderPager } from '../components/ReaderPager';
+import { ReaderPicture } from '../components/ReaderPicture';
+import type { ReaderPagerHandle } from '../components/readerPagerTypes';
+import { useReader, type ReaderPage } from '../data/readerData';
+import { initReaderState, readerReducer } from '../data/readerState';
+import { useReaderStyles } from '../hooks/useReaderStyles';
+import { useReaderTimeTracking } from '../hooks/useReaderTimeTracking';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Reader'>;
+
+/** Pages this far from the current one are dropped with their pictures. */
+export const UNLOADED_PAGE_DISTANCE = 3;
+/** Dragging past the last page by more than this share of a page opens the end sheet. */
+export const END_SCREEN_OVERSCROLL = 0.2;
+
+/** A page past the last one opens the last page; the state keeps the number it was given. */
+export function initialPageIndex(pageNumber: number, pageCount: number): number {
+  return Math.max(0, Math.min(pageNumber, pageCount) - 1);
+}
+
+export function ReaderScreen({ navigation, route }: Props) {
+  const { params } = route;
+  const [state, dispatch] = useReducer(readerReducer, params, initReaderState);
+  const [loadedPages, setLoadedPages] = useState<Record<number, true>>({});
+  const pager = useRef<ReaderPagerHandle>(null);
+  const { t } = useTranslation();
+
+  const { issue } = useIssueById(state.issueId);
+  const { readerData } = useReader(state.issueId);
+  const styles = useReaderStyles(issue, state, params.coverRatio);
+  const pages = readerData?.pages ?? null;
+  const hasTextArticle = (readerData?.issue_articles.length ?? 0) > 0;
+  const pageLoaded = loadedPages[state.pageNumber] === true;
+
+  useReaderTimeTracking(state.issueId, state.pageNumber, pageLoaded, styles.twoPageMode);
+
+  useEffect(() => {
+    dispatch({ type: 'issueChanged', params: { issueId: params.issueId, page: params.page } });
+  }, [params.issueId, params.page]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const goToPage = useCallback((page: number) => pager.current?.setPage(page - 1), []);
+  const markLoaded = useCallback((page: number) => {
+    setLoadedPages(loaded => (loaded[page] ? loaded : { ...loaded, [page]: true }));
+  }, []);
+
+  const pageCount = pages?.length ?? 0;
+  const onPageSelected = useCallback(
+    (index: number) => dispatch({ type: 'pageChanged', newPageNumber: index + 1 }),
+    [],
+  );
+  const onPageScroll = useCallback(
+    (index: number, offset: number) => {
+      if (index === pageCount - 1 && offset > END_SCREEN_OVERSCROLL) {
+        dispatch({ type: 'showEndScreen' });
+      }
+    },
+    [pageCount],
+  );
+
+  const renderReaderPage = (page: ReaderPage) => {
+    if (Math.abs(page.page - state.pageNumber) >= UNLOADED_PAGE_DISTANCE) {
+      return <View key={`${page.page}-unloaded`} />;
+    }
+    return (
+      <View key={page.page} testID={`reader.page.${page.page}`}>
+        <PageView
+          onSingleTap={() => dispatch({ type: 'toggleFooter' })}
+          onLongPress={() => dispatch({ type: 'showClipper' })}
+          readerStyle={styles}
+          scrollEnabled={!state.isZoomedIn}
+          setScrollEnabledState={zoomedOut =>
+            dispatch({ type: zoomedOut ? 'zoomedOutFully' : 'zoomedIn' })
+          }
+        >
+          <View
+            style={{
+              marginTop: styles.topMargin,
+              width: styles.pageWidth,
+              height: styles.pageHeight,
+            }}
+          >
+            <ReaderPicture
+              url={page.image_url}
+              width={styles.pageWidth}
+              height={styles.pageHeight}
+              priority="high"
+              onLoad={() => markLoaded(page.page)}
+            />
+          </View>
+        </PageView>
+      </View>
+    );
+  };
+
+  const showPlaceholder = state.pageNumber === 1 && !!params.coverUrl && !loadedPages[1];
+
+  return (
+    <GestureHandlerRootView style={screenStyles.root}>
+      <SafeAreaView edges={['left', 'right', 'top']} style={screenStyles.root}>
+        <ReaderHeader goBack={goBack} dispatch={dispatch} hasTextArticle={hasTextArticle} />
+        {pages ? (
+          <ReaderPager
+            ref={pager}
+            initialPage={initialPageIndex(state.pageNumber, pageCount)}
+            scrollEnabled={!state.isZoomedIn}
+            onPageSelected={onPageSelected}
+            onPageScroll={onPageScroll}
+            testID="reader.pager"
+          >
+            {pages.map(renderReaderPage)}
+          </ReaderPager>
+        ) : null}
+        {issue && pages ? (
+          <HideAnimation visible={state.showFooter} style={screenStyles.footer}>
+            <ReaderFooter
+              coverRatio={issue.cover_ratio || params.coverRatio || 1}
+              changePage={goToPage}
+              pages={pages}
+              pageNumber={state.pageNumber}
+            />
+          </HideAnimation>
+        ) : null}
+        {showPlaceholder && params.coverUrl ? (
+          <ReaderCoverPlaceholder
+            coverUrl={params.coverUrl}
+            styles={styles}
+            top={styles.topMargin + state.headerY + state.headerHeight}
+          />
+        ) : null}
+      </SafeAreaView>
+    </GestureHandlerRootView>
+  );
+}
+
+const screenStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.backgroundColor },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
