@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type View, type StyleProp, type ViewStyle } from 'react-native';
 import { setFocusBarrier } from './focusBarrier';
 
 export const HIDE_ANIMATION_MS = 200;

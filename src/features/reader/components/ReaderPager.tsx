@@ -27,6 +27,7 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
       onPageSelected={event => onPageSelected(event.nativeEvent.position)}
       onPageScroll={event => onPageScroll(event.nativeEvent.position, event.nativeEvent.offset)}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </PagerView>

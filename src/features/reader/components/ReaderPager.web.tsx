@@ -105,6 +105,7 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
         pagingEnabled
         // Keyboard users scroll the pages with the arrow keys.
         focusable
+        role="region"
         accessibilityLabel={accessibilityLabel}
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}

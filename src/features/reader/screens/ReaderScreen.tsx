@@ -126,6 +126,7 @@ export function ReaderScreen({ navigation, route }: Props) {
             onPageSelected={onPageSelected}
             onPageScroll={onPageScroll}
             testID="reader.pager"
+            accessibilityLabel={t('reader_pages')}
           >
             {pages.map(renderReaderPage)}
           </ReaderPager>
