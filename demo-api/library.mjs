@@ -1,7 +1,7 @@
 /**
  * The magazines and library paths of the demo API: issues with their unlock flags, a
  * magazine's issues and a category's magazines page by page (with the service's paging
- * headers), single magazines, and each profile's read records.
+ * headers), single magazines, each profile's read records and favourite magazines.
  */
 import { answer, notFound, refuse, ResponseCode } from './answers.mjs';
 import { issueRecord } from './routes.mjs';
@@ -72,6 +72,56 @@ const MAGAZINE_ORDERS = {
 export function requestProfile(ctx) {
   const id = Number(ctx.headers?.profile_id ?? ctx.query.profile_id);
   return ctx.session.account.profiles.find(profile => profile.id === id) ?? null;
+}
+
+/** The favourite magazine ids of a profile, in the order they were added. */
+function favoritesOf(ctx, profile) {
+  let ids = ctx.state.favorites.get(profile.id);
+  if (!ids) {
+    ids = [];
+    ctx.state.favorites.set(profile.id, ids);
+  }
+  return ids;
+}
+
+/** A favourite as the service lists it: by its latest issue, with cover and ratio. */
+function favoriteRecord(ctx, magazine) {
+  const latest = issueRecord(ctx, latestIssue(ctx, magazine));
+  return {
+    id: magazine.id,
+    name: magazine.name,
+    latest_issue_id: latest.id,
+    cover: latest.cover_url,
+    ratio: latest.cover_ratio,
+    publish_date: latest.publish_date,
+  };
+}
+
+/** The profile a favourite request names (query or body), else the account's first one. */
+function favoriteProfile(ctx, named) {
+  const profiles = ctx.session.account.profiles;
+  if (named === undefined || named === null || named === '') {
+    return profiles[0] ?? null;
+  }
+  return profiles.find(profile => profile.id === Number(named)) ?? null;
+}
+
+function changeFavorite(add) {
+  return ctx => {
+    const profile = favoriteProfile(ctx, ctx.body?.profile_id);
+    const magazine = ctx.state.magazinesById.get(Number(ctx.body?.publisher_id));
+    if (!profile || !magazine) {
+      return notFound();
+    }
+    const ids = favoritesOf(ctx, profile);
+    const at = ids.indexOf(magazine.id);
+    if (add && at < 0) {
+      ids.push(magazine.id);
+    } else if (!add && at >= 0) {
+      ids.splice(at, 1);
+    }
+    return answer({});
+  };
 }
 
 export const libraryRoutes = [
@@ -170,5 +220,28 @@ export const libraryRoutes = [
         .map(id => ({ issue_id: id, hidden: records.get(id).hidden }));
       return answer({ read_infos });
     },
+  },
+  {
+    method: 'GET',
+    path: '/v5/favorite/publishers',
+    auth: true,
+    handle(ctx) {
+      const profile = favoriteProfile(ctx, ctx.query.profile_id);
+      if (!profile) {
+        return notFound();
+      }
+      const publishers = favoritesOf(ctx, profile)
+        .map(id => ctx.state.magazinesById.get(id))
+        .filter(Boolean)
+        .map(magazine => favoriteRecord(ctx, magazine));
+      return answer({ publishers });
+    },
+  },
+  { method: 'POST', path: '/v5/favorite/add_publisher', auth: true, handle: changeFavorite(true) },
+  {
+    method: 'POST',
+    path: '/v5/favorite/remove_publisher',
+    auth: true,
+    handle: changeFavorite(false),
   },
 ];

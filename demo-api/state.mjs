@@ -106,6 +106,8 @@ export function createState() {
   };
   /** profile id → (issue id → {hidden}): the read records of each profile. */
   state.readInfos = new Map();
+  /** profile id → favourite magazine ids, oldest first; every profile starts with none. */
+  state.favorites = new Map();
   for (const demo of DEMO_ACCOUNTS) {
     addAccount(state, {
       id: demo.id,

@@ -1,5 +1,8 @@
 import { placeholderFor } from './PlaceholderScreen';
 
+// Until the My Stuff screen lands, its route shows the favourites and downloads tabs.
+export { LibraryTabsScreen as MyStuffScreen } from '../../features/magazine/screens/LibraryTabsScreen';
+
 /*
  * Screens of features that are not built yet, each under the name of the component that will
  * replace it. RootNavigator and the tab stacks import the real screen as each one lands.
@@ -18,7 +21,6 @@ export const FeedRowCategoryScreen = placeholderFor('FeedRowCategoryScreen');
 export const TopListScreen = placeholderFor('TopListScreen');
 export const SearchScreen = placeholderFor('SearchScreen');
 export const KidsSearchScreen = placeholderFor('KidsSearchScreen');
-export const MyStuffScreen = placeholderFor('MyStuffScreen');
 export const KidsDownloadsScreen = placeholderFor('KidsDownloadsScreen');
 export const ClipboardScreen = placeholderFor('ClipboardScreen');
 export const ClipScreen = placeholderFor('ClipScreen');

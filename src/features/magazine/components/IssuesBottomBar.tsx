@@ -97,6 +97,9 @@ export function IssuesBottomBar({
         <View
           style={[styles.track, progress > 0 ? styles.trackShown : null]}
           accessibilityRole="progressbar"
+          accessibilityLabel={t('library_download_progress', {
+            percent: Math.round(progress * 100),
+          })}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         >
           <View style={[styles.filled, { width: progress * width }]} />

@@ -1,5 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ImageStyle as CoverStyle } from '@d11/react-native-fast-image';
 import { Icon } from '../../../components/Icon';
 import { IssueCover, type CoverPriority, type CoverSize } from '../../../components/IssueCover';
@@ -31,6 +39,9 @@ export type LockableIssueCoverViewProps = {
   /** Without it the cover is a plain view. */
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** A cover that selects rather than opens says so (delete mode). */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   testID?: string;
 };
 
@@ -43,6 +54,8 @@ export function LockableIssueCoverView({
   priority,
   onPress,
   accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
   testID,
 }: LockableIssueCoverViewProps) {
   return (
@@ -51,6 +64,8 @@ export function LockableIssueCoverView({
       debounce
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
       testID={testID}
     >
       <IssueCover
