@@ -18,6 +18,9 @@ export function seededRandom(seed) {
 }
 /* eslint-enable no-bitwise */
 
+/** The one category with more titles than a page of a category list holds. */
+export const NEWSPAPERS_CATEGORY_ID = 45;
+
 export const CATEGORIES = [
   { id: 1, for_kids: false, name: { sv: 'Nyheter', en: 'News', es: 'Noticias' } },
   { id: 2, for_kids: false, name: { sv: 'Livsstil', en: 'Lifestyle', es: 'Estilo de vida' } },
@@ -35,6 +38,11 @@ export const CATEGORIES = [
   },
   { id: 7, for_kids: true, name: { sv: 'Serier', en: 'Comics', es: 'Cómics' } },
   { id: 8, for_kids: true, name: { sv: 'Pyssel', en: 'Crafts', es: 'Manualidades' } },
+  {
+    id: NEWSPAPERS_CATEGORY_ID,
+    for_kids: false,
+    name: { sv: 'Dagstidningar', en: 'Newspapers', es: 'Periódicos' },
+  },
 ];
 
 const FIRST_WORDS = [
@@ -115,7 +123,7 @@ export function buildCatalogue() {
   let magazineId = 100;
   let issueId = 5000;
 
-  for (const category of CATEGORIES) {
+  for (const category of CATEGORIES.filter(entry => entry.id !== NEWSPAPERS_CATEGORY_ID)) {
     const names = SECOND_WORDS_BY_CATEGORY[category.id];
     const perCategory = category.for_kids ? 4 : 5;
     for (let i = 0; i < perCategory; i += 1) {
@@ -169,6 +177,7 @@ export function buildCatalogue() {
     }
   }
   addBackCatalogues(magazines, issues);
+  addNewspapers(magazines, issues);
   return { categories: CATEGORIES, magazines, issues };
 }
 
@@ -207,6 +216,78 @@ function addBackCatalogues(magazines, issues) {
         theme,
       });
       magazine.issue_ids.push(issueId);
+    }
+  }
+}
+
+const NEWSPAPER_TOWNS = [
+  'Alder',
+  'Brook',
+  'Cliff',
+  'Dale',
+  'Elm',
+  'Fern',
+  'Glen',
+  'Heath',
+  'Isle',
+  'Juniper',
+  'Kestrel',
+  'Linden',
+];
+const NEWSPAPER_KINDS = ['Gazette', 'Tribune', 'Chronicle'];
+const NEWSPAPER_FIRST_MAGAZINE_ID = 400;
+const NEWSPAPER_FIRST_ISSUE_ID = 30000;
+const NEWSPAPER_ISSUES = 3;
+/** Their latest issues are older than every other title's, so the other lists keep their heads. */
+const NEWSPAPER_AGE_S = 45 * DAY_S;
+
+/**
+ * Local newspapers, enough for several pages of their category, from a generator of their
+ * own: the ids, names and dates of the rest of the catalogue stay as they are.
+ */
+function addNewspapers(magazines, issues) {
+  const random = seededRandom(18800101);
+  let magazineId = NEWSPAPER_FIRST_MAGAZINE_ID;
+  let issueId = NEWSPAPER_FIRST_ISSUE_ID;
+  for (const kind of NEWSPAPER_KINDS) {
+    for (const town of NEWSPAPER_TOWNS) {
+      magazineId += 1;
+      const name = `${town}ton ${kind}`;
+      const color = PALETTE[Math.floor(random() * PALETTE.length)];
+      const magazine = {
+        id: magazineId,
+        name,
+        slug: slugify(name),
+        description: `${name} is a demo newspaper of the harness catalogue.`,
+        categories: [NEWSPAPERS_CATEGORY_ID],
+        for_kids: false,
+        color,
+        cover_ratio: 0.7,
+        issue_ids: [],
+      };
+      const latestS = LATEST_RELEASE_S - NEWSPAPER_AGE_S - Math.floor(random() * 20) * DAY_S;
+      for (let n = 0; n < NEWSPAPER_ISSUES; n += 1) {
+        issueId += 1;
+        const releaseS = latestS - n * DAY_S;
+        const theme = ISSUE_THEMES[Math.floor(random() * ISSUE_THEMES.length)];
+        issues.push({
+          id: issueId,
+          name: `${name} ${new Date(releaseS * 1000).toISOString().slice(0, 10)}`,
+          magazine_id: magazineId,
+          magazine_name: name,
+          description: theme,
+          cover_ratio: 0.7,
+          release_date: releaseS,
+          publish_date: new Date(releaseS * 1000).toISOString(),
+          for_kids: false,
+          page_count: 16 + Math.floor(random() * 24),
+          premium: false,
+          color,
+          theme,
+        });
+        magazine.issue_ids.push(issueId);
+      }
+      magazines.push(magazine);
     }
   }
 }

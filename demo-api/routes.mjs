@@ -299,12 +299,13 @@ export const routes = [
     },
   },
 
+  // The Browse tab: categories and search. Ahead of the library, whose "/v5/issues/:id"
+  // would otherwise take "/v5/issues/search".
+  ...browseRoutes,
+
   // Magazines and library: issues, magazines, read records
   ...libraryRoutes,
   ...clipRoutes,
-
-  // The Browse tab: categories and search
-  ...browseRoutes,
 
   // The in-app reader: pages, text articles and contents of an issue
   ...readerRoutes,

@@ -37,7 +37,7 @@ describe('EmptyListPlaceholder without an error', () => {
       hasData: true,
       emptyText: { key: 'empty_search_magazines', options: { searchQuery: 'boats' } },
     });
-    expect(screen.getByText('No magazines found for "boats"')).toBeTruthy();
+    expect(screen.getByText('No magazines found with the name containing "boats"')).toBeTruthy();
   });
 
   test.each([

@@ -121,6 +121,8 @@ export const theme = Object.freeze({
   gradientButtonColorDarkerOrbelant: palette.orangeDark,
   gradientButtonColorLighterOrbelant: palette.orange,
   selectedOverlay: 'rgba(27, 38, 54, 0.7)',
+  /** The veil over a chosen category tile. */
+  categorySelectedOverlay: 'rgba(235, 234, 228, 0.3)',
   /** The veil over the profile tiles of the profile grid. */
   profileTileVeil: 'rgba(27, 38, 54, 0.6)',
   kidsBadgeColor: '#ffb73f',

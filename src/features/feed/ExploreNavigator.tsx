@@ -7,11 +7,11 @@ import { theme } from '../../components/theme';
 import { useTranslation } from '../../core/i18n/i18n';
 import {
   BrowseArticleScreen,
-  BrowseCategoryScreen,
   FeedRowCategoryScreen,
   MagazinesFeedScreen,
   TopListScreen,
 } from '../../core/navigation/placeholderScreens';
+import { BrowseCategoryScreen } from '../categories/screens/BrowseCategoryScreen';
 import type { ExploreStackParamList } from '../../core/navigation/types';
 import { useCurrentProfile } from '../../core/profiles/currentProfile';
 

@@ -1,0 +1,153 @@
+/**
+ * The Browse tab as a person meets it: searching magazines and article pages, recent
+ * searches, the category grid and a category's page, and the kids search.
+ */
+import { assert, eventually, test } from './support.mjs';
+
+const NEWSPAPERS = 45;
+
+/** At phone width, without the harness panel: the grids fit their columns to the window. */
+async function openBrowseTab(app, page, session = 'family') {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await app.open({ session, panel: '0' });
+  await app.tab('Browse').click();
+  await app.waitForTestId('search.screen');
+}
+
+async function visibleCount(locator) {
+  let count = 0;
+  for (const element of await locator.all()) {
+    if (await element.isVisible()) {
+      count += 1;
+    }
+  }
+  return count;
+}
+
+test('a keyword shows magazines and article pages, with show more and show less', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openBrowseTab(app, page);
+  await app.waitForTestId('category.tile.1');
+  await app.axe();
+
+  await app.byTestId('search.input').fill('Gazette');
+  await app.waitForTestId('search.magazine.401');
+  await page.locator('[data-testid^="search.article."]').first().waitFor();
+  const magazines = page.locator('[data-testid^="search.magazine."]');
+  // A phone shows one row of two covers until "Show more".
+  assert.equal(await visibleCount(magazines), 2);
+  await app.byTestId('search.showMore').click();
+  await eventually(async () => (await visibleCount(magazines)) === 12, {
+    message: 'every magazine hit',
+  });
+  await page.getByText('Show less').click();
+  await eventually(async () => (await visibleCount(magazines)) === 2, { message: 'one row' });
+  await app.axe();
+
+  // Typing on closes "Show more" again, and only the settled keyword reaches the service.
+  await app.byTestId('search.showMore').click();
+  await app.byTestId('search.input').pressSequentially(' x');
+  await app.waitForTestId('search.screen');
+  const keywords = (await api.requests('/v5/search/publishers')).map(r => r.query.keyword);
+  assert.deepEqual(keywords.slice(0, 1), ['Gazette']);
+  assert.ok(!keywords.includes('Gazette '), `typed-through keyword sent: ${keywords}`);
+});
+
+test('a hostile keyword reaches the service as typed, and a closed keyboard remembers it', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openBrowseTab(app, page);
+  const hostile = '50% & #1? "quoted" 🙂';
+  await app.byTestId('search.input').fill(hostile);
+  await eventually(
+    async () =>
+      (await api.requests('/v5/search/publishers')).some(r => r.query.keyword === hostile) &&
+      (await api.requests('/v5/issues/search')).some(r => r.query.q === hostile),
+    { message: 'both searches with the keyword intact' },
+  );
+  await page.getByText(`No magazines found with the name containing "${hostile}"`).waitFor();
+
+  // Leaving the field stands for closing the keyboard: the text joins the recent searches.
+  await app.byTestId('search.input').blur();
+  await app.byTestId('search.clear').click();
+  await app.waitForTestId('category.tile.1');
+  await app.byTestId('search.input').focus();
+  await app.waitForTestId('search.recent.0');
+  const recent = page.getByRole('button', { name: hostile, exact: true });
+  await recent.waitFor();
+  await app.axe();
+  await recent.click();
+  assert.equal(await app.byTestId('search.input').inputValue(), hostile);
+});
+
+test('a category tile opens its page; the sort order restarts it and scrolling pages on', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openBrowseTab(app, page);
+  await app.byTestId(`category.tile.${NEWSPAPERS}`).click();
+  await app.waitForTestId('category.screen');
+  await page.getByRole('heading', { name: 'Newspapers' }).waitFor();
+  await page.locator('[data-testid^="magazineList.cover."]').first().waitFor();
+  await app.axe();
+
+  const pages = async order =>
+    (await api.requests('/v5/magazines'))
+      .filter(r => r.query.category_id === String(NEWSPAPERS) && r.query.order === order)
+      .map(r => r.query.page);
+  assert.deepEqual(await pages('release_date-DESC'), ['1']);
+
+  const covers = page.locator('[data-testid^="magazineList.cover."]');
+  const firstCover = () => covers.first().getAttribute('data-testid');
+  const newestFirst = await firstCover();
+  await app.byTestId('category.sortButton').click();
+  await app.byTestId('category.sort.name-ASC').click();
+  await eventually(async () => (await pages('name-ASC')).includes('1'), {
+    message: 'page 1 by name',
+  });
+  await eventually(async () => (await firstCover()) !== newestFirst, {
+    message: 'the list in its new order',
+  });
+  assert.equal(
+    await app.byTestId('category.sortButton').getAttribute('aria-label'),
+    'Sort order: Name A-Z',
+  );
+
+  // The last cover of the first page brings the second page.
+  await covers.last().scrollIntoViewIfNeeded();
+  await eventually(
+    async () => {
+      await covers.last().scrollIntoViewIfNeeded();
+      return (await pages('name-ASC')).includes('2');
+    },
+    { message: 'page 2 by name' },
+  );
+});
+
+test('the Browse tab screens at phone size, in English and Swedish', async ({ app }) => {
+  await app.captureScreens('browse-search', async (screen, page) => {
+    await openBrowseTab(screen, page);
+    await screen.waitForTestId('category.tile.1');
+    await page.waitForTimeout(300);
+  });
+  await app.captureScreens('browse-results', async (screen, page) => {
+    await openBrowseTab(screen, page);
+    await screen.byTestId('search.input').fill('Gazette');
+    await page.locator('[data-testid^="search.article."]').first().waitFor();
+    await page.waitForTimeout(500);
+  });
+  await app.captureScreens('browse-category', async (screen, page) => {
+    await openBrowseTab(screen, page);
+    await screen.byTestId(`category.tile.${NEWSPAPERS}`).click();
+    await page.locator('[data-testid^="magazineList.cover."]').first().waitFor();
+    await screen.byTestId('category.sortButton').click();
+    await screen.waitForTestId('category.sort.name-ASC');
+    await page.waitForTimeout(500);
+  });
+});
