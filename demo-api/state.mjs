@@ -58,6 +58,21 @@ export const DEMO_ACCOUNTS = [
     profiles: [{ name: 'Partner', avatar_id: 4, for_kids: false }],
     banner: false,
   },
+  {
+    key: 'trial',
+    id: 1004,
+    email: 'trial@demo.mavio.example',
+    provider: 'mavio',
+    is_admin: false,
+    channel: 'trial',
+    market: 'se',
+    subscription: { remaining_trial_days: 9 },
+    profiles: [
+      { name: 'Sam', avatar_id: 6, for_kids: false },
+      { name: 'Kids', avatar_id: 5, for_kids: true },
+    ],
+    banner: false,
+  },
 ];
 
 const AVATAR_COLOURS = [

@@ -12,7 +12,7 @@
 export const DEFAULT_DEVICE_TIME_MS = Date.UTC(2021, 7, 1, 9, 0, 0);
 const DEFAULT_DEMO_API = 'http://127.0.0.1:4010';
 const API_ORIGIN_PLACEHOLDER = '__MAVIO_DEMO_API_ORIGIN__';
-const DEMO_ACCOUNT_KEYS = ['family', 'admin', 'partner'] as const;
+const DEMO_ACCOUNT_KEYS = ['family', 'admin', 'partner', 'trial'] as const;
 
 export type DemoAccountKey = (typeof DEMO_ACCOUNT_KEYS)[number];
 

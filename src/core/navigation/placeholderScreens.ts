@@ -22,7 +22,6 @@ export const KidsDownloadsScreen = placeholderFor('KidsDownloadsScreen');
 export const ClipboardScreen = placeholderFor('ClipboardScreen');
 export const ClipScreen = placeholderFor('ClipScreen');
 export const AddNewClipboardScreen = placeholderFor('AddNewClipboardScreen');
-export const AccountSettings = placeholderFor('AccountSettings');
 export const DevToolsScreen = placeholderFor('DevToolsScreen');
 export const ButtonTesterScreen = placeholderFor('ButtonTesterScreen');
 export const LoginPickSigninMethodScreen = placeholderFor('LoginPickSigninMethodScreen');

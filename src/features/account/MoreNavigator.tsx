@@ -4,8 +4,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
-import { AccountSettings } from '../../core/navigation/placeholderScreens';
 import type { MoreStackParamList } from '../../core/navigation/types';
+import { AccountSettings } from './screens/AccountSettings';
 import { MoreScreen } from './screens/MoreScreen';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();

@@ -264,8 +264,7 @@ export const en = {
   app_settings_orbelant_user:
     'You have {{subscriptionPlan}} through Orbelant for {{cost}} {{currency}} a month.',
   app_settings_orbelant_user_fallback: 'Your subscription is managed by Orbelant.',
-  app_settings_paying:
-    'You have {{plan}} for {{cost}} {{currency}} a month. Your next payment is on {{date}}.',
+  app_settings_paying: 'You have {{plan}}. Next payment {{cost}} {{currency}} {{date}}.',
   app_settings_paying_canceled: 'You have {{plan}}.',
   app_settings_unlimited_free: 'You have unlimited free until {{date}}.',
   app_settings_change_password: 'Change password',

@@ -264,8 +264,7 @@ export const es: TranslationTable = {
   app_settings_orbelant_user:
     'Tienes {{subscriptionPlan}} a través de Orbelant por {{cost}} {{currency}} al mes.',
   app_settings_orbelant_user_fallback: 'Tu suscripción la gestiona Orbelant.',
-  app_settings_paying:
-    'Tienes {{plan}} por {{cost}} {{currency}} al mes. El próximo pago será el {{date}}.',
+  app_settings_paying: 'Tienes {{plan}}. Próximo pago {{cost}} {{currency}} {{date}}.',
   app_settings_paying_canceled: 'Tienes {{plan}}.',
   app_settings_unlimited_free: 'Tienes acceso gratuito ilimitado hasta el {{date}}.',
   app_settings_change_password: 'Cambiar contraseña',

@@ -260,8 +260,7 @@ export const sv: TranslationTable = {
   app_settings_orbelant_user:
     'Du har {{subscriptionPlan}} via Orbelant för {{cost}} {{currency}} i månaden.',
   app_settings_orbelant_user_fallback: 'Din prenumeration hanteras av Orbelant.',
-  app_settings_paying:
-    'Du har {{plan}} för {{cost}} {{currency}} i månaden. Nästa betalning dras den {{date}}.',
+  app_settings_paying: 'Du har {{plan}}. Nästa betalning {{cost}} {{currency}} {{date}}.',
   app_settings_paying_canceled: 'Du har {{plan}}.',
   app_settings_unlimited_free: 'Du läser obegränsat gratis till och med {{date}}.',
   app_settings_change_password: 'Byt lösenord',

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlert } from '../../../components/alert/alert';
 import { Button } from '../../../components/Button';
 import { theme } from '../../../components/theme';
@@ -62,6 +62,7 @@ export function ChangePassword({ user }: ChangePasswordProps) {
           <TextInput
             ref={newPasswordField}
             testID="change-password-new"
+            accessibilityLabel={t('app_settings_new_password')}
             style={styles.field}
             onChangeText={setNewPassword}
             {...PASSWORD_FIELD_SETTINGS}
@@ -70,6 +71,7 @@ export function ChangePassword({ user }: ChangePasswordProps) {
           <TextInput
             ref={confirmationField}
             testID="change-password-confirm"
+            accessibilityLabel={t('app_settings_confirm_password')}
             style={styles.field}
             onChangeText={setConfirmation}
             {...PASSWORD_FIELD_SETTINGS}
@@ -81,6 +83,7 @@ export function ChangePassword({ user }: ChangePasswordProps) {
               onChangePassword();
             }}
             containerStyle={styles.button}
+            testID="change-password-submit"
           />
         </>
       )}
@@ -95,7 +98,8 @@ const PASSWORD_FIELD_SETTINGS = {
   multiline: false,
   maxLength: PASSWORD_MAX_LENGTH,
   textContentType: 'password',
-  autoComplete: 'password',
+  // Browsers know no plain "password" kind; a new password is what this form takes.
+  autoComplete: Platform.OS === 'web' ? 'new-password' : 'password',
   placeholderTextColor: theme.textMutedColor2,
 } as const;
 
