@@ -6,6 +6,7 @@
 import { answer, notFound, raw } from './answers.mjs';
 import { drawArticlePage, parsePictureParams, svgPicture } from './pictures.mjs';
 import { issueRecord } from './records.mjs';
+import { issueArticles } from './reader.mjs';
 
 /** Entries a feed row carries; its row page carries them all. */
 const ROW_LENGTH = 8;
@@ -38,19 +39,6 @@ const BANNER_TEXT = {
   en: 'A handful of long reads for the summer, picked by the demo editors.',
   es: 'Unas lecturas largas para el verano, elegidas por la redacción de prueba.',
 };
-
-const ARTICLE_TITLES = [
-  'The quiet coast',
-  'A year of small wonders',
-  'Inside the night train',
-  'How the city learned to swim',
-  'Notes from a cabin kitchen',
-  'The last lighthouse keeper',
-  'Rivers that run uphill',
-  'Ten minutes of silence',
-  'The science of good naps',
-  'A map of forgotten gardens',
-];
 
 function localText(texts, locale) {
   return texts[locale] ?? texts.sv;
@@ -88,14 +76,18 @@ function stackItem(ctx, magazine) {
   };
 }
 
-/** An entry of an article row: a spread of two pages where the article begins. */
-function articleItem(ctx, issue, index) {
-  const startPage = 4 + 2 * (index % 6);
+/**
+ * An entry of an article row: the issue's first text article (the one the reader's data
+ * lists and the text article path answers), as a spread of the two pages where it begins.
+ */
+function articleItem(ctx, issue) {
+  const [first] = issueArticles(issue);
+  const startPage = first.start_page;
   return {
     ...feedItem(ctx, issue),
     article: {
-      id: issue.id * 10 + 1,
-      name: ARTICLE_TITLES[index % ARTICLE_TITLES.length],
+      id: first.id,
+      name: first.name,
       start_page: startPage,
       cover_ratio: issue.cover_ratio,
       cover_urls: [pageUrl(ctx, issue.id, startPage), pageUrl(ctx, issue.id, startPage + 1)],
@@ -141,7 +133,7 @@ export function feedRows(ctx, forKids, full) {
   );
 
   if (!forKids) {
-    const articles = latest.slice(0, 12).map((issue, index) => articleItem(ctx, issue, index));
+    const articles = latest.slice(0, 12).map(issue => articleItem(ctx, issue));
     rows.push(
       coverRow(ROW_IDS.articles, 'article', localText(TITLES.articles, locale), articles, full),
     );

@@ -17,6 +17,7 @@ import { AVATARS, addAccount, findAccountByEmail, openSession, supportChatHash }
 import { decryptPartnerPassword } from './partnerPassword.mjs';
 import { libraryRoutes } from './library.mjs';
 import { browseRoutes } from './browse.mjs';
+import { articleRoutes } from './articles.mjs';
 import { clipRoutes } from './clips.mjs';
 import { readerRoutes } from './reader.mjs';
 
@@ -309,6 +310,9 @@ export const routes = [
 
   // The in-app reader: pages, text articles and contents of an issue
   ...readerRoutes,
+
+  // Issue article lists, text articles and their pictures
+  ...articleRoutes,
 
   // Pictures (any "{PARAMS}" segment)
   { method: 'GET', path: '/images/covers/:id/:params', picture: true, handle: cover },

@@ -75,7 +75,7 @@ test('the text-mode event opens the text article of the issue', async ({ page, a
   await app.open({ session: 'family' });
   await app.tab('Explore').waitFor();
   const panel = page.getByRole('complementary', { name: 'Web harness' });
-  await panel.getByLabel('textArticleId').fill('7');
+  await panel.getByLabel('textArticleId').fill('500101');
   await panel.getByLabel('issueArticleId').fill('5001');
   await panel.getByLabel('startPage').fill('3');
   await panel.getByRole('button', { name: 'Send ToggleTextmode' }).click();
@@ -84,7 +84,7 @@ test('the text-mode event opens the text article of the issue', async ({ page, a
     { message: 'the text article to open' },
   );
   assert.deepEqual(viewed.properties, {
-    articleId: 7,
+    articleId: 500101,
     issueId: 5001,
     startPage: 3,
     magazineId: null,

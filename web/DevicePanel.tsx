@@ -22,7 +22,7 @@ export function DevicePanel() {
   const [open, setOpen] = useState(true);
   const [, setTick] = useState(0);
   const [clockText, setClockText] = useState('');
-  const [textArticleId, setTextArticleId] = useState('1');
+  const [textArticleId, setTextArticleId] = useState('500101');
   const [issueArticleId, setIssueArticleId] = useState('5001');
   const [startPage, setStartPage] = useState('1');
   const [deepLink, setDeepLink] = useState('mavio://logout?source=panel');

@@ -6,6 +6,7 @@ import { theme } from '../../components/theme';
 import { DevNavigator } from '../../features/devtools/DevNavigator';
 import { LoginNavigator } from '../../features/login/LoginNavigator';
 import { LazyReaderScreen } from '../../features/reader/screens/LazyReaderScreen';
+import { TextArticleScreen } from '../../features/text-article/TextArticleScreen';
 import { useDeepLinks, useToggleTextmode } from '../links/hostEventListeners';
 import { useIsLoadingCurrentProfile } from '../profiles/currentProfile';
 import { useInitializeProfiles } from '../profiles/useInitializeProfiles';
@@ -18,7 +19,6 @@ import {
   MagazineScreen,
   OnboardingScreen,
   ShowFullClipScreen,
-  TextArticleScreen,
 } from './placeholderScreens';
 import { commonScreenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';

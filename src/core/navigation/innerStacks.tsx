@@ -2,7 +2,8 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { EditProfilePictureScreen } from '../../features/profiles/screens/EditProfilePictureScreen';
 import { EditProfileScreen } from '../../features/profiles/screens/EditProfileScreen';
-import { EditClipboardScreen, EditClipScreen, TextArticleScreen } from './placeholderScreens';
+import { EditClipboardScreen, EditClipScreen } from './placeholderScreens';
+import { TextArticleScreen } from '../../features/text-article/TextArticleScreen';
 import { commonScreenOptions } from './screenOptions';
 import type { EditProfileStackParamList, EditStackParamList, ReaderStackParamList } from './types';
 

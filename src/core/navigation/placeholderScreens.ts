@@ -8,7 +8,6 @@ export { LibraryTabsScreen as MyStuffScreen } from '../../features/magazine/scre
  * replace it. RootNavigator and the tab stacks import the real screen as each one lands.
  */
 export const MagazineScreen = placeholderFor('MagazineScreen');
-export const TextArticleScreen = placeholderFor('TextArticleScreen');
 export const EditClipScreen = placeholderFor('EditClipScreen');
 export const EditClipboardScreen = placeholderFor('EditClipboardScreen');
 export const ShowFullClipScreen = placeholderFor('ShowFullClipScreen');

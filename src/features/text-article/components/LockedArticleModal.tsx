@@ -25,6 +25,7 @@ export function LockedArticleModal({ lockedArticle, goBack }: LockedArticleModal
       animationType="fade"
       onRequestClose={goBack}
       statusBarTranslucent
+      aria-label={t('article_premium_header')}
     >
       <View style={styles.backdrop} testID="article.locked">
         <View style={styles.content}>

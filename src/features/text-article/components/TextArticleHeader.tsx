@@ -66,6 +66,9 @@ function SettingsPanel({
           minimumTrackTintColor={theme.brandColorMavio}
           maximumTrackTintColor={theme.articleLightBackgroundColor}
           accessibilityLabel={t('article_font_size')}
+          aria-valuemin={MIN_FONT_SIZE_FACTOR}
+          aria-valuemax={MAX_FONT_SIZE_FACTOR}
+          aria-valuenow={baseFontSize}
           testID="article.fontSize"
           {...slider}
         />
