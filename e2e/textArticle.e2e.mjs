@@ -197,6 +197,20 @@ test('the text article at phone size, in English and Swedish', async ({ app }) =
     },
     { skipContrast: true },
   );
+  await app.captureScreens(
+    'text-article-dark',
+    async (screenApp, screenPage) => {
+      await openArticle(screenApp, screenPage);
+      await screenPage.getByRole('heading', { name: ARTICLE_TITLE }).waitFor();
+      await screenApp.byTestId('article.settingsButton').click();
+      if ((await screenApp.byTestId('article.darkMode').getAttribute('aria-checked')) !== 'true') {
+        await screenApp.byTestId('article.darkMode').click();
+      }
+      // The switch's animations end within 400 ms.
+      await screenPage.waitForTimeout(600);
+    },
+    { skipContrast: true },
+  );
   await app.captureScreens('text-article-issue-panel', async (screenApp, screenPage) => {
     await openArticle(screenApp, screenPage);
     await screenPage.getByRole('heading', { name: ARTICLE_TITLE }).waitFor();
