@@ -6,7 +6,7 @@
 import { fileURLToPath } from 'node:url';
 import babel from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url).href);
 
@@ -24,6 +24,24 @@ function devApiOrigin(): Plugin {
   };
 }
 
+/** Libraries that ship JSX in plain .js files. */
+const JSX_IN_JS = /[/\\]node_modules[/\\]react-native-(animatable|modal)[/\\].*\.js$/;
+
+/** Compiles the JSX of those libraries before the bundler parses them as plain JavaScript. */
+function jsxInJs(): Plugin {
+  return {
+    name: 'mavio-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, `${id}.jsx`, { jsx: { runtime: 'automatic' } });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 /** Native libraries without a web implementation, each replaced by a stand-in of our own. */
 const standIns: Record<string, string> = {
   'react-native-keychain': fromRoot('./web/standins/keychain.web.ts'),
@@ -32,6 +50,7 @@ const standIns: Record<string, string> = {
   'react-native-device-info': fromRoot('./web/standins/deviceInfo.web.ts'),
   '@segment/analytics-react-native': fromRoot('./web/standins/segmentAnalytics.web.ts'),
   '@intercom/intercom-react-native': fromRoot('./web/standins/intercom.web.ts'),
+  'react-native-share': fromRoot('./web/standins/share.web.ts'),
 };
 
 const extensions = [
@@ -72,17 +91,30 @@ export default defineConfig(({ command }) => ({
   },
   plugins: [
     devApiOrigin(),
+    jsxInJs(),
     react(),
     // Reanimated's worklets need their Babel transform; our own code only, as on a device
     // build the library code arrives already compiled.
     babel({
-      include: [/[/\\]src[/\\].*\.[jt]sx?$/, /[/\\]web[/\\].*\.[jt]sx?$/],
+      include: [
+        /[/\\]src[/\\].*\.[jt]sx?$/,
+        /[/\\]web[/\\].*\.[jt]sx?$/,
+        // The zoom library ships its gestures as worklets still to be compiled.
+        /[/\\]react-native-zoom-toolkit[/\\].*\.[jt]sx?$/,
+      ],
       plugins: ['react-native-worklets/plugin'],
     }),
   ],
   optimizeDeps: {
+    // Pre-bundling would skip the worklets transform the zoom library needs.
+    exclude: ['react-native-zoom-toolkit'],
     // The dev server's pre-bundling resolves on its own: it needs the web files first too.
-    rolldownOptions: { shimMissingExports: true, resolve: { extensions } },
+    rolldownOptions: {
+      shimMissingExports: true,
+      resolve: { extensions },
+      // Some libraries ship JSX in .js files (see jsxInJs).
+      moduleTypes: { '.js': 'jsx' },
+    },
   },
   build: {
     outDir: fromRoot('./dist'),

@@ -20,7 +20,7 @@ async function downloadInHost(page, issueId) {
 
 async function openDownloads(app) {
   await app.tab('MyStuff').click();
-  await app.byTestId('library.tab.downloads').click();
+  await app.byTestId('mystuff.tab.downloads').click();
 }
 
 test('library: a finished download is listed, then deleted in delete mode', async ({
@@ -31,14 +31,14 @@ test('library: a finished download is listed, then deleted in delete mode', asyn
   await app.tab('MyStuff').waitFor();
   await downloadInHost(page, ISSUE_ID);
   await app.tab('MyStuff').click();
-  await app.waitForTestId('library.tab.favorites');
+  await app.waitForTestId('mystuff.tab.favorites');
   await app.axe();
-  await app.byTestId('library.tab.downloads').click();
+  await app.byTestId('mystuff.tab.downloads').click();
   await app.waitForTestId(`magazineList.cover.${ISSUE_ID}`);
   await app.waitForTestId(`issue.${ISSUE_ID}.download.delete`);
   await app.axe();
 
-  await app.byTestId('library.deleteMode').click();
+  await app.byTestId('mystuff.deleteMode').click();
   await app.byTestId(`magazineList.cover.${ISSUE_ID}`).click();
   await app.waitForTestId('downloads.delete.trash');
   await app.axe();
@@ -47,7 +47,7 @@ test('library: a finished download is listed, then deleted in delete mode', asyn
   await dialog.waitFor();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await app.byTestId(`magazineList.cover.${ISSUE_ID}`).waitFor({ state: 'detached' });
-  await app.waitForTestId('library.deleteMode');
+  await app.waitForTestId('mystuff.deleteMode');
   const listed = await page.evaluate(() => window.__mavioHarness.host.getDownloadList(false));
   assert.deepEqual(listed, []);
   assert.deepEqual(await app.crashReports(), []);
@@ -57,7 +57,7 @@ test('library: the favourites and downloads tabs at phone size', async ({ app })
   await app.captureScreens('library-favorites-empty', async (screen, page) => {
     await screen.open({ session: 'family' });
     await screen.tab('MyStuff').click();
-    await screen.waitForTestId('library.tab.favorites');
+    await screen.waitForTestId('mystuff.tab.favorites');
     await page
       .getByText("You don't have any favorited magazines.")
       .or(page.getByText('favoritmarkerade', { exact: false }))
@@ -71,7 +71,7 @@ test('library: the favourites and downloads tabs at phone size', async ({ app })
     await downloadInHost(page, ISSUE_ID + 1);
     await openDownloads(screen);
     await screen.waitForTestId(`magazineList.cover.${ISSUE_ID}`);
-    await screen.byTestId('library.deleteMode').click();
+    await screen.byTestId('mystuff.deleteMode').click();
     await screen.byTestId(`magazineList.cover.${ISSUE_ID}`).click();
     await page.waitForTimeout(500);
   });

@@ -23,6 +23,7 @@ jest.mock('@d11/react-native-fast-image', () => require('./fastImageMock').fastI
 jest.mock('react-native-linear-gradient', () => require('./linearGradientMock').default);
 jest.mock('@segment/analytics-react-native', () => require('./segmentMock').segmentMock);
 jest.mock('@intercom/intercom-react-native', () => require('./intercomMock').intercomMock);
+jest.mock('react-native-share', () => require('./shareMock').shareMock);
 
 // An unexpected console.error is a failing test: React reports act() misuse, key
 // warnings and failed prop types through it.

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
+import { ShowFullClipScreen } from '../../features/clips/screens/ShowFullClipScreen';
 import { DevNavigator } from '../../features/devtools/DevNavigator';
 import { LoginNavigator } from '../../features/login/LoginNavigator';
 import { LazyReaderScreen } from '../../features/reader/screens/LazyReaderScreen';
@@ -14,12 +15,7 @@ import { useAuthState } from '../session/authHooks';
 import { EditNavigator, EditProfileNavigator, ReaderNavigator } from './innerStacks';
 import { CreateProfileScreen } from '../../features/profiles/screens/CreateProfileScreen';
 import { EditProfileListScreen } from '../../features/profiles/screens/EditProfileListScreen';
-import {
-  BannerListScreen,
-  MagazineScreen,
-  OnboardingScreen,
-  ShowFullClipScreen,
-} from './placeholderScreens';
+import { BannerListScreen, MagazineScreen, OnboardingScreen } from './placeholderScreens';
 import { commonScreenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';

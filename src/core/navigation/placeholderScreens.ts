@@ -1,8 +1,5 @@
 import { placeholderFor } from './PlaceholderScreen';
 
-// Until the My Stuff screen lands, its route shows the favourites and downloads tabs.
-export { LibraryTabsScreen as MyStuffScreen } from '../../features/magazine/screens/LibraryTabsScreen';
-
 /*
  * Screens of features that are not built yet, each under the name of the component that will
  * replace it. RootNavigator and the tab stacks import the real screen as each one lands.
@@ -10,7 +7,6 @@ export { LibraryTabsScreen as MyStuffScreen } from '../../features/magazine/scre
 export const MagazineScreen = placeholderFor('MagazineScreen');
 export const EditClipScreen = placeholderFor('EditClipScreen');
 export const EditClipboardScreen = placeholderFor('EditClipboardScreen');
-export const ShowFullClipScreen = placeholderFor('ShowFullClipScreen');
 export const BannerListScreen = placeholderFor('BannerListScreen');
 export const OnboardingScreen = placeholderFor('OnboardingScreen');
 export const MagazinesFeedScreen = placeholderFor('MagazinesFeedScreen');
@@ -18,11 +14,9 @@ export const BrowseArticleScreen = placeholderFor('BrowseArticleScreen');
 export const FeedRowCategoryScreen = placeholderFor('FeedRowCategoryScreen');
 export const TopListScreen = placeholderFor('TopListScreen');
 export const KidsDownloadsScreen = placeholderFor('KidsDownloadsScreen');
-export const ClipboardScreen = placeholderFor('ClipboardScreen');
-export const ClipScreen = placeholderFor('ClipScreen');
-export const AddNewClipboardScreen = placeholderFor('AddNewClipboardScreen');
 export const DevToolsScreen = placeholderFor('DevToolsScreen');
 export const ButtonTesterScreen = placeholderFor('ButtonTesterScreen');
 export const LoginPickSigninMethodScreen = placeholderFor('LoginPickSigninMethodScreen');
 export const LoginFormScreen = placeholderFor('LoginFormScreen');
 export const LoginRegisterScreen = placeholderFor('LoginRegisterScreen');
+

@@ -1,24 +1,38 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from '../../core/i18n/i18n';
 import {
-  AddNewClipboardScreen,
-  ClipboardScreen,
-  ClipScreen,
-  KidsDownloadsScreen,
-  MyStuffScreen,
-} from '../../core/navigation/placeholderScreens';
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { theme } from '../../components/theme';
+import { useTranslation } from '../../core/i18n/i18n';
+import { KidsDownloadsScreen } from '../../core/navigation/placeholderScreens';
 import type { MyStuffStackParamList } from '../../core/navigation/types';
 import { useCurrentProfile } from '../../core/profiles/currentProfile';
+import { AddNewClipboardScreen } from '../clips/screens/AddNewClipboardScreen';
+import { ClipboardScreen } from '../clips/screens/ClipboardScreen';
+import { ClipScreen } from '../clips/screens/ClipScreen';
+import { MyStuffScreen } from './screens/MyStuffScreen';
 
 const Stack = createNativeStackNavigator<MyStuffStackParamList>();
+
+const headerOptions: NativeStackNavigationOptions = {
+  headerTintColor: theme.textColor,
+  headerStyle: { backgroundColor: theme.backgroundColor },
+  headerShadowVisible: false,
+  headerTitleStyle: {
+    fontFamily: theme.font5.fontFamily,
+    fontSize: theme.font5.fontSize,
+    color: theme.font5.color,
+  },
+  headerBackTitleStyle: { fontFamily: theme.font5.fontFamily, fontSize: theme.font5.fontSize },
+};
 
 /** Behind both "MyStuff" and the kids tab "KidsDownload": a kids profile gets its downloads page. */
 export function MyStuffNavigator() {
   const { t } = useTranslation();
   const forKids = useCurrentProfile()?.for_kids === true;
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={headerOptions}>
       <Stack.Screen
         name="MyStuff"
         component={forKids ? KidsDownloadsScreen : MyStuffScreen}
@@ -27,7 +41,9 @@ export function MyStuffNavigator() {
       <Stack.Screen
         name="Clipboard"
         component={ClipboardScreen}
-        options={{ title: '', headerBackTitle: 'Clipboards' }}
+        // An empty header title; the route name stays the page's title on the web. The back
+        // title is the same English word in every language, where the platform shows one.
+        options={{ headerTitle: '', headerBackTitle: 'Clipboards' }}
       />
       <Stack.Screen name="Clip" component={ClipScreen} />
       <Stack.Screen

@@ -1,0 +1,42 @@
+/// <reference lib="dom" />
+/*
+ * Stand-in for react-native-share, which throws at import in a browser: the browser's own
+ * share sheet where it has one, else the link goes to the clipboard. Neither tells which app
+ * was chosen, so no share target is reported.
+ */
+export type ShareOptions = {
+  title?: string;
+  message?: string;
+  url?: string;
+  subject?: string;
+  failOnCancel?: boolean;
+  activityItemSources?: unknown[];
+};
+
+export type ShareOpenResult = { success: boolean; message: string; dismissedAction?: boolean };
+
+async function open(options: ShareOptions): Promise<ShareOpenResult> {
+  const text = options.message ?? options.url ?? '';
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: options.title, text });
+    } catch {
+      return { success: false, message: '', dismissedAction: true };
+    }
+    return { success: true, message: '' };
+  }
+  await navigator.clipboard?.writeText(text).catch(() => undefined);
+  return { success: true, message: '' };
+}
+
+async function shareSingle(): Promise<ShareOpenResult> {
+  throw { error: { message: 'Not installed' } };
+}
+
+const Share = {
+  open,
+  shareSingle,
+  Social: { FACEBOOK: 'facebook', TWITTER: 'twitter', INSTAGRAM_STORIES: 'instagramstories' },
+};
+
+export default Share;
