@@ -21,9 +21,9 @@ function renderScreen() {
   );
 }
 
-/** A disabled button is drawn without a press handler. */
+/** A disabled or busy button says so. */
 const isAddEnabled = () =>
-  screen.getByTestId('add-clipboard.add').props.accessibilityRole === 'button';
+  screen.getByTestId('add-clipboard.add').props.accessibilityState?.disabled !== true;
 
 test('the name takes at most 40 characters and "Add" needs one', () => {
   renderScreen();
