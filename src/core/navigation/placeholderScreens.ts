@@ -19,4 +19,3 @@ export const ButtonTesterScreen = placeholderFor('ButtonTesterScreen');
 export const LoginPickSigninMethodScreen = placeholderFor('LoginPickSigninMethodScreen');
 export const LoginFormScreen = placeholderFor('LoginFormScreen');
 export const LoginRegisterScreen = placeholderFor('LoginRegisterScreen');
-
