@@ -6,10 +6,9 @@ import { assert, eventually, test } from './support.mjs';
 
 const NEWSPAPERS = 45;
 
-/** At phone width, without the harness panel: the grids fit their columns to the window. */
-async function openBrowseTab(app, page, session = 'family') {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await app.open({ session, panel: '0' });
+// With the panel beside the device: the app is told the frame's width, not the window's.
+async function openBrowseTab(app, session = 'family') {
+  await app.open({ session });
   await app.tab('Browse').click();
   await app.waitForTestId('search.screen');
 }
@@ -29,9 +28,14 @@ test('a keyword shows magazines and article pages, with show more and show less'
   app,
   api,
 }) => {
-  await openBrowseTab(app, page);
+  await openBrowseTab(app);
   await app.waitForTestId('category.tile.1');
   await app.axe();
+  // Two tiles a row on the phone-sized device.
+  const firstThree = (await page.locator('[data-testid^="category.tile."]').all()).slice(0, 3);
+  const tops = await Promise.all(firstThree.map(async tile => (await tile.boundingBox()).y));
+  assert.equal(tops[0], tops[1]);
+  assert.ok(tops[2] > tops[1]);
 
   await app.byTestId('search.input').fill('Gazette');
   await app.waitForTestId('search.magazine.401');
@@ -61,7 +65,7 @@ test('a hostile keyword reaches the service as typed, and a closed keyboard reme
   app,
   api,
 }) => {
-  await openBrowseTab(app, page);
+  await openBrowseTab(app);
   const hostile = '50% & #1? "quoted" 🙂';
   await app.byTestId('search.input').fill(hostile);
   await eventually(
@@ -90,7 +94,7 @@ test('a category tile opens its page; the sort order restarts it and scrolling p
   app,
   api,
 }) => {
-  await openBrowseTab(app, page);
+  await openBrowseTab(app);
   await app.byTestId(`category.tile.${NEWSPAPERS}`).click();
   await app.waitForTestId('category.screen');
   await page.getByRole('heading', { name: 'Newspapers' }).waitFor();
@@ -132,18 +136,18 @@ test('a category tile opens its page; the sort order restarts it and scrolling p
 
 test('the Browse tab screens at phone size, in English and Swedish', async ({ app }) => {
   await app.captureScreens('browse-search', async (screen, page) => {
-    await openBrowseTab(screen, page);
+    await openBrowseTab(screen);
     await screen.waitForTestId('category.tile.1');
     await page.waitForTimeout(300);
   });
   await app.captureScreens('browse-results', async (screen, page) => {
-    await openBrowseTab(screen, page);
+    await openBrowseTab(screen);
     await screen.byTestId('search.input').fill('Gazette');
     await page.locator('[data-testid^="search.article."]').first().waitFor();
     await page.waitForTimeout(500);
   });
   await app.captureScreens('browse-category', async (screen, page) => {
-    await openBrowseTab(screen, page);
+    await openBrowseTab(screen);
     await screen.byTestId(`category.tile.${NEWSPAPERS}`).click();
     await page.locator('[data-testid^="magazineList.cover."]').first().waitFor();
     await screen.byTestId('category.sortButton').click();

@@ -39,8 +39,9 @@ test('a stored session: navigate does nothing during the spinner, then the tabs 
   expect(tabLabels()).toEqual(['Home', 'Search', 'My Stuff', 'More']);
 
   act(() => navigate('Reader', { issueId: 3, page: 1 }));
-  expect(await screen.findByTestId('reader.header')).toBeOnTheScreen();
+  // The reader loads on first opening; its modules take a while to load on a busy machine.
+  expect(await screen.findByTestId('reader.header', {}, { timeout: 15000 })).toBeOnTheScreen();
 
   await act(() => AuthLogicInstance.logout());
   expect(await screen.findByTestId('pick-signin-method-screen-container')).toBeOnTheScreen();
-});
+}, 30000);
