@@ -51,6 +51,7 @@ const standIns: Record<string, string> = {
   '@segment/analytics-react-native': fromRoot('./web/standins/segmentAnalytics.web.ts'),
   '@intercom/intercom-react-native': fromRoot('./web/standins/intercom.web.ts'),
   'react-native-share': fromRoot('./web/standins/share.web.ts'),
+  'react-native-blob-util': fromRoot('./web/standins/blobUtil.web.ts'),
 };
 
 const extensions = [

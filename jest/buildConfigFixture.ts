@@ -33,6 +33,8 @@ export function buildConfigModule({
       analyticsWriteKey: '',
       webSiteBase: 'https://www.test',
       supportEmail: 'support@test',
+      imageStorageBase: 'https://storage.test',
+      storyShareAppId: 'story-app',
     },
   };
 }

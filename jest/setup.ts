@@ -24,6 +24,10 @@ jest.mock('react-native-linear-gradient', () => require('./linearGradientMock').
 jest.mock('@segment/analytics-react-native', () => require('./segmentMock').segmentMock);
 jest.mock('@intercom/intercom-react-native', () => require('./intercomMock').intercomMock);
 jest.mock('react-native-share', () => require('./shareMock').shareMock);
+jest.mock('react-native-blob-util', () => require('./blobUtilMock').blobUtilMock);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 
 // An unexpected console.error is a failing test: React reports act() misuse, key
 // warnings and failed prop types through it.

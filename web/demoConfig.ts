@@ -33,6 +33,9 @@ const demoConfig: BuildConfig = {
   analyticsWriteKey: 'harness-analytics-key',
   webSiteBase: 'https://www.mavio.example',
   supportEmail: 'support@mavio.example',
+  // The story background comes from the demo API's pictures.
+  imageStorageBase: `${demoApiOrigin}/images`,
+  storyShareAppId: 'harness-story-app',
 };
 
 export default demoConfig;

@@ -15,6 +15,12 @@ export type ShareOptions = {
 
 export type ShareOpenResult = { success: boolean; message: string; dismissedAction?: boolean };
 
+export const Social = {
+  Facebook: 'facebook',
+  Twitter: 'twitter',
+  InstagramStories: 'instagramstories',
+} as const;
+
 async function open(options: ShareOptions): Promise<ShareOpenResult> {
   const text = options.message ?? options.url ?? '';
   if (typeof navigator.share === 'function') {

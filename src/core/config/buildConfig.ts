@@ -21,6 +21,10 @@ export type BuildConfig = {
   /** Base of the service's web site, without a trailing slash. */
   webSiteBase: string;
   supportEmail: string;
+  /** Base of the image storage host (the story background picture), without a trailing slash. */
+  imageStorageBase: string;
+  /** The app id the story-share target needs; empty leaves story sharing failing politely. */
+  storyShareAppId: string;
 };
 
 export const buildConfig: BuildConfig = rawConfig as BuildConfig;

@@ -1,0 +1,147 @@
+/**
+ * A magazine's page as a person meets it: the latest issue with its controls, the earlier
+ * issues, the share sheet, the heart, and the Favorites tab that leads back to the page.
+ */
+import { assert, eventually, test } from './support.mjs';
+
+/** The demo catalogue's first magazine: dozens of issues, and a web slug. */
+const MAGAZINE_ID = 101;
+
+async function openMagazine(app, page, magazineId = MAGAZINE_ID) {
+  await app.open({ session: 'family' });
+  await app.tab('MyStuff').waitFor();
+  await page.evaluate(
+    id => window.__mavioHarness.navigate('Magazine', { magazineId: id, forKids: false }),
+    magazineId,
+  );
+  await app.waitForTestId('magazine.latest.cover');
+}
+
+function analytics(page) {
+  return page.evaluate(() => window.__mavioHarness.analytics().map(call => ({ ...call })));
+}
+
+test('magazine: the latest issue above the earlier ones, and the share sheet copies the link', async ({
+  page,
+  app,
+}) => {
+  await openMagazine(app, page);
+  await page.getByText('Wild Courier').first().waitFor();
+  await page.getByText('Previous issues').waitFor();
+  const earlier = await app
+    .byTestId('magazine.screen')
+    .locator('[data-testid^="magazineList.cover."]')
+    .count();
+  assert.ok(earlier >= 4, `only ${earlier} earlier covers`);
+  await app.axe();
+
+  await app.byTestId('magazine.info').click();
+  await app.axe();
+
+  await app.byTestId('magazine.latest.share').click();
+  await app.waitForTestId('share.sheet');
+  // The sheet is named as a dialog once it is the top modal.
+  await page.locator('[role="dialog"][aria-label="Share magazine"]').waitFor();
+  await app.axe();
+  await app.byTestId('share.link').click();
+  await page.getByText('Copied!').waitFor();
+  await eventually(
+    async () =>
+      (
+        await analytics(page)
+      ).some(
+        call =>
+          call.event === 'Share single from magazine to' && call.properties?.target === 'Copy link',
+      ),
+    { message: 'the copy-link event' },
+  );
+  await page.getByText('Copied!').waitFor({ state: 'detached' });
+  await app.byTestId('share.close').click();
+  await app.byTestId('share.sheet').waitFor({ state: 'detached' });
+  assert.deepEqual(await app.crashReports(), []);
+});
+
+test('magazine: the heart favours the magazine, the Favorites tab lists it and opens it again', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openMagazine(app, page);
+  const heart = app.byTestId('magazine.latest.favorite');
+  await heart.click();
+  await eventually(async () => (await heart.getAttribute('aria-checked')) === 'true', {
+    message: 'the heart to fill',
+  });
+  await eventually(async () => (await api.requests('/v5/favorite/add_publisher')).length === 1, {
+    message: 'the add request',
+  });
+  await app.byTestId('magazine.close').click();
+  await app.tab('MyStuff').click();
+  await app.waitForTestId('magazineList.cover.5001');
+  await app.axe();
+  await app.byTestId('magazineList.cover.5001').click();
+  await app.waitForTestId('magazine.latest.cover');
+  assert.equal(await app.byTestId('magazine.latest.favorite').getAttribute('aria-checked'), 'true');
+});
+
+test('magazine: a refused favourite shows the old heart again and says so', async ({
+  page,
+  app,
+  api,
+}) => {
+  // Refused in the answer's body code: a failed HTTP status would also be a console error.
+  await api.fault({ path: '/v5/favorite/add_publisher', code: 422 });
+  await openMagazine(app, page);
+  const heart = app.byTestId('magazine.latest.favorite');
+  await eventually(async () => (await heart.getAttribute('aria-checked')) === 'false', {
+    message: 'the list to arrive',
+  });
+  await heart.click();
+  const dialog = app.alert();
+  await dialog.waitFor();
+  await dialog.getByText('Favorite not saved').waitFor();
+  assert.equal(await heart.getAttribute('aria-checked'), 'false');
+  await app.axe();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+});
+
+test('magazine: an issue downloads from the page, then is deleted from the Downloads tab', async ({
+  page,
+  app,
+}) => {
+  await openMagazine(app, page);
+  await app.byTestId('magazine.latest.download').click();
+  await page
+    .getByText(/^\d+%$/)
+    .first()
+    .waitFor();
+  await app.axe();
+  await eventually(
+    async () =>
+      (await app.byTestId('magazine.latest.download').getAttribute('aria-label')) === 'Downloaded',
+    { message: 'the download to finish', timeout: 15000 },
+  );
+  await app.byTestId('magazine.close').click();
+  await app.tab('MyStuff').click();
+  await app.byTestId('library.tab.downloads').click();
+  await app.waitForTestId('magazineList.cover.5001');
+  await app.byTestId('library.deleteMode').click();
+  await app.byTestId('magazineList.cover.5001').click();
+  await app.byTestId('downloads.delete.trash').click();
+  await app.alert().getByRole('button', { name: 'OK' }).click();
+  await app.byTestId('magazineList.cover.5001').waitFor({ state: 'detached' });
+});
+
+test('magazine: the page and its share sheet at phone size', async ({ app }) => {
+  await app.captureScreens('magazine', async (screen, page) => {
+    await openMagazine(screen, page);
+    await page.waitForTimeout(800);
+  });
+  await app.captureScreens('magazine-share-sheet', async (screen, page) => {
+    await openMagazine(screen, page);
+    await screen.byTestId('magazine.latest.share').click();
+    await screen.waitForTestId('share.sheet');
+    await page.locator('[role="dialog"]').first().waitFor();
+    await page.waitForTimeout(800);
+  });
+});
