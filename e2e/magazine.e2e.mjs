@@ -123,9 +123,9 @@ test('magazine: an issue downloads from the page, then is deleted from the Downl
   );
   await app.byTestId('magazine.close').click();
   await app.tab('MyStuff').click();
-  await app.byTestId('library.tab.downloads').click();
+  await app.byTestId('mystuff.tab.downloads').click();
   await app.waitForTestId('magazineList.cover.5001');
-  await app.byTestId('library.deleteMode').click();
+  await app.byTestId('mystuff.deleteMode').click();
   await app.byTestId('magazineList.cover.5001').click();
   await app.byTestId('downloads.delete.trash').click();
   await app.alert().getByRole('button', { name: 'OK' }).click();
