@@ -7,7 +7,7 @@ import { ShowFullClipScreen } from '../../features/clips/screens/ShowFullClipScr
 import { DevNavigator } from '../../features/devtools/DevNavigator';
 import { LoginNavigator } from '../../features/login/LoginNavigator';
 import { LazyReaderScreen } from '../../features/reader/screens/LazyReaderScreen';
-import { TextArticleScreen } from '../../features/text-article/TextArticleScreen';
+import { TextArticleScreen } from '../../features/text-article/screens/TextArticleScreen';
 import { useDeepLinks, useToggleTextmode } from '../links/hostEventListeners';
 import { useIsLoadingCurrentProfile } from '../profiles/currentProfile';
 import { useInitializeProfiles } from '../profiles/useInitializeProfiles';

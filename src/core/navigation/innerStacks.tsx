@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { EditProfilePictureScreen } from '../../features/profiles/screens/EditProfilePictureScreen';
 import { EditProfileScreen } from '../../features/profiles/screens/EditProfileScreen';
 import { EditClipboardScreen, EditClipScreen } from './placeholderScreens';
-import { TextArticleScreen } from '../../features/text-article/TextArticleScreen';
+import { TextArticleScreen } from '../../features/text-article/screens/TextArticleScreen';
 import { commonScreenOptions } from './screenOptions';
 import type { EditProfileStackParamList, EditStackParamList, ReaderStackParamList } from './types';
 

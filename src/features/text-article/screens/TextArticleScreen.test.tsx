@@ -1,28 +1,28 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { track } from '../../core/analytics/screenViews';
-import { setDeviceClock, setElapsedClock } from '../../core/device/clock';
-import type { TextArticleParams } from '../../core/navigation/types';
-import type { ArticleSession } from '../../core/tracking/trackEventTypes';
-import { trackArticleSession } from '../../core/tracking/trackingChannel';
-import { useIssueById, type Issue } from '../magazine/data/issues';
-import { openInAppOrNativeReader } from '../magazine/readerLauncher';
-import { useTextArticle, type TextArticleResult } from './data/articleData';
-import { lastArticleSession } from './hooks/useArticleTracking';
-import { resetArticleSettingsForTesting } from './hooks/usePersistedArticleSettings';
-import { setupTranslations } from '../../core/i18n/i18n';
+import { track } from '../../../core/analytics/screenViews';
+import { setDeviceClock, setElapsedClock } from '../../../core/device/clock';
+import type { TextArticleParams } from '../../../core/navigation/types';
+import type { ArticleSession } from '../../../core/tracking/trackEventTypes';
+import { trackArticleSession } from '../../../core/tracking/trackingChannel';
+import { useIssueById, type Issue } from '../../magazine/data/issues';
+import { openInAppOrNativeReader } from '../../magazine/readerLauncher';
+import { useTextArticle, type TextArticleResult } from '../data/articleData';
+import { lastArticleSession } from '../hooks/useArticleTracking';
+import { resetArticleSettingsForTesting } from '../hooks/usePersistedArticleSettings';
+import { setupTranslations } from '../../../core/i18n/i18n';
 import { TextArticleScreen } from './TextArticleScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../../core/data/refreshTriggers', () => ({ useAppIsFocused: () => true }));
-jest.mock('../../core/analytics/screenViews', () => ({ track: jest.fn() }));
-jest.mock('../../core/tracking/trackingChannel', () => ({ trackArticleSession: jest.fn() }));
-jest.mock('../magazine/readerLauncher', () => ({ openInAppOrNativeReader: jest.fn() }));
-jest.mock('../magazine/data/issues', () => ({ useIssueById: jest.fn() }));
-jest.mock('./data/articleData', () => ({ useTextArticle: jest.fn() }));
+jest.mock('../../../core/data/refreshTriggers', () => ({ useAppIsFocused: () => true }));
+jest.mock('../../../core/analytics/screenViews', () => ({ track: jest.fn() }));
+jest.mock('../../../core/tracking/trackingChannel', () => ({ trackArticleSession: jest.fn() }));
+jest.mock('../../magazine/readerLauncher', () => ({ openInAppOrNativeReader: jest.fn() }));
+jest.mock('../../magazine/data/issues', () => ({ useIssueById: jest.fn() }));
+jest.mock('../data/articleData', () => ({ useTextArticle: jest.fn() }));
 
 const article = {
   content: '<p>Body text</p>',

@@ -14,27 +14,27 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { EmptyListPlaceholder } from '../../components/EmptyListPlaceholder';
-import { Icon } from '../../components/Icon';
-import { Touchable } from '../../components/Touchable';
-import { fontFamilies, theme } from '../../components/theme';
-import { track } from '../../core/analytics/screenViews';
-import { isTablet } from '../../core/device/deviceHelpers';
-import { useTranslation } from '../../core/i18n/i18n';
-import type { TextArticleParams } from '../../core/navigation/types';
-import { useIssueById } from '../magazine/data/issues';
-import { openInAppOrNativeReader } from '../magazine/readerLauncher';
-import { LockedArticleModal } from './components/LockedArticleModal';
-import { TextArticleContent } from './components/TextArticleContent';
-import { TextArticleHeader, type ArticleHeaderMode } from './components/TextArticleHeader';
-import { TextArticleIssue } from './components/TextArticleIssue';
+import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
+import { Icon } from '../../../components/Icon';
+import { Touchable } from '../../../components/Touchable';
+import { fontFamilies, theme } from '../../../components/theme';
+import { track } from '../../../core/analytics/screenViews';
+import { isTablet } from '../../../core/device/deviceHelpers';
+import { useTranslation } from '../../../core/i18n/i18n';
+import type { TextArticleParams } from '../../../core/navigation/types';
+import { useIssueById } from '../../magazine/data/issues';
+import { openInAppOrNativeReader } from '../../magazine/readerLauncher';
+import { LockedArticleModal } from '../components/LockedArticleModal';
+import { TextArticleContent } from '../components/TextArticleContent';
+import { TextArticleHeader, type ArticleHeaderMode } from '../components/TextArticleHeader';
+import { TextArticleIssue } from '../components/TextArticleIssue';
 import {
   getTextArticleFontSizes,
   getTextArticleMetadataFontSizes,
-} from './components/articleTypography';
-import { useTextArticle } from './data/articleData';
-import { useArticleTracking } from './hooks/useArticleTracking';
-import { usePersistedDarkMode, usePersistedFontSize } from './hooks/usePersistedArticleSettings';
+} from '../components/articleTypography';
+import { useTextArticle } from '../data/articleData';
+import { useArticleTracking } from '../hooks/useArticleTracking';
+import { usePersistedDarkMode, usePersistedFontSize } from '../hooks/usePersistedArticleSettings';
 
 export type TextArticleScreenProps = {
   route: { params: TextArticleParams };
