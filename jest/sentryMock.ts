@@ -12,6 +12,7 @@ export const sentryMock = {
   init: jest.fn(),
   captureException: jest.fn(),
   captureMessage: jest.fn(),
+  nativeCrash: jest.fn(),
   addBreadcrumb: jest.fn(),
   addEventProcessor: jest.fn(),
   setUser: jest.fn(),

@@ -124,6 +124,7 @@ export function Button(props: ButtonProps) {
     content = (
       <ActivityIndicator
         color={theme.textColor}
+        accessibilityLabel={t('buttonLoadingText')}
         testID={testID ? `${testID}.spinner` : undefined}
       />
     );

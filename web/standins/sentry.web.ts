@@ -188,6 +188,14 @@ export function withScope<T>(callback: (scope: Scope) => T): T {
   return callback(captureInScope);
 }
 
+/** A device's client would end the process here; the page keeps running, with the report. */
+export function nativeCrash(): void {
+  record({
+    level: 'error',
+    exception: { values: [{ type: 'NativeCrash', value: 'Native test crash' }] },
+  });
+}
+
 export const getGlobalScope = (): Scope => globalScope;
 export const getCurrentScope = (): Scope => currentScope;
 export const getIsolationScope = (): Scope => currentScope;
