@@ -7,7 +7,6 @@ import { placeholderFor } from './PlaceholderScreen';
 export const EditClipScreen = placeholderFor('EditClipScreen');
 export const EditClipboardScreen = placeholderFor('EditClipboardScreen');
 export const BannerListScreen = placeholderFor('BannerListScreen');
-export const OnboardingScreen = placeholderFor('OnboardingScreen');
 export const MagazinesFeedScreen = placeholderFor('MagazinesFeedScreen');
 export const BrowseArticleScreen = placeholderFor('BrowseArticleScreen');
 export const FeedRowCategoryScreen = placeholderFor('FeedRowCategoryScreen');

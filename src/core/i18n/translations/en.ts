@@ -83,13 +83,13 @@ export const en = {
   recent_searches: 'Recent searches',
 
   onboarding_title: 'Welcome to Mavio!',
-  onboarding_subtitle:
-    'Pick the topics you like and we will fill your feed with magazines for you.',
+  onboarding_subtitle: 'Start by selecting 3 topics you like – we’ll do the rest!',
   onboarding_update_title: 'What are your interests?',
-  onboarding_update_subtitle: 'Update your topics to change what your feed shows you.',
+  onboarding_update_subtitle: 'Your interests affect the explore feed.',
   onboarding_least_three: 'Select at least 3 topics',
   onboarding_next_button_text: 'NEXT',
   onboarding_save: 'Save',
+  onboarding_close: 'Close',
 
   toplist_header: 'TOP READS',
   toplist_headerSubtitle: 'The most read magazines right now',

@@ -80,13 +80,13 @@ export const es: TranslationTable = {
   recent_searches: 'Búsquedas recientes',
 
   onboarding_title: '¡Te damos la bienvenida a Mavio!',
-  onboarding_subtitle:
-    'Elige los temas que te gustan y llenaremos tu página de inicio con revistas para ti.',
+  onboarding_subtitle: 'Empieza eligiendo 3 temas que te gusten: ¡nosotros haremos el resto!',
   onboarding_update_title: '¿Qué te interesa?',
-  onboarding_update_subtitle: 'Actualiza tus temas para cambiar lo que ves en tu página de inicio.',
+  onboarding_update_subtitle: 'Tus intereses influyen en el feed de explorar.',
   onboarding_least_three: 'Elige al menos 3 temas',
   onboarding_next_button_text: 'SIGUIENTE',
   onboarding_save: 'Guardar',
+  onboarding_close: 'Cerrar',
 
   toplist_header: 'LO MÁS LEÍDO',
   toplist_headerSubtitle: 'Las revistas más leídas del momento',

@@ -80,13 +80,13 @@ export const sv: TranslationTable = {
   recent_searches: 'Senaste sökningar',
 
   onboarding_title: 'Välkommen till Mavio!',
-  onboarding_subtitle:
-    'Välj de ämnen du gillar så fyller vi ditt flöde med tidningar som passar dig.',
+  onboarding_subtitle: 'Börja med att välja 3 ämnen du gillar – vi fixar resten!',
   onboarding_update_title: 'Vad är du intresserad av?',
-  onboarding_update_subtitle: 'Uppdatera dina ämnen för att ändra vad ditt flöde visar.',
+  onboarding_update_subtitle: 'Dina intressen påverkar utforska-flödet.',
   onboarding_least_three: 'Välj minst 3 ämnen',
   onboarding_next_button_text: 'NÄSTA',
   onboarding_save: 'Spara',
+  onboarding_close: 'Stäng',
 
   toplist_header: 'MEST LÄST',
   toplist_headerSubtitle: 'De mest lästa tidningarna just nu',
