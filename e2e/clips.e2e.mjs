@@ -217,3 +217,96 @@ test('the clips screens at phone size, in English and Swedish', async ({ app: _a
     await page.waitForTimeout(500);
   });
 });
+
+async function openFirstClipOf(app, page, clipboardName) {
+  await openClipsTab(app);
+  await tileNamed(page, clipboardName).click();
+  await app.waitForTestId('clipboard.screen');
+  const firstCell = page.locator('[data-testid^="clip.cell."]').first();
+  await firstCell.waitFor();
+  const clipId = (await firstCell.getAttribute('data-testid')).split('.').pop();
+  await firstCell.click();
+  await app.waitForTestId('clip.screen');
+  return clipId;
+}
+
+test('the clip editor: the unsaved-changes guard both ways, then a move to a clipboard made in the chooser', async ({
+  page,
+  app,
+}) => {
+  const clipId = await openFirstClipOf(app, page, 'Travel ideas');
+  await app.byTestId('clip.edit').click();
+  await app.waitForTestId('edit-clip.screen');
+  await app.axe();
+  const save = app.byTestId('edit-clip.save');
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
+
+  // Unsaved changes: "Cancel" stays, "Don't save" leaves without saving.
+  await app.byTestId('edit-clip.description').fill('For the summer trip');
+  await app.byTestId('edit-clip.close').click();
+  assert.equal(await app.alert().getByText('Unsaved changes').count(), 1);
+  await app.alert().getByRole('button', { name: 'Cancel' }).click();
+  await app.waitForTestId('edit-clip.screen');
+  assert.equal(await app.byTestId('edit-clip.description').inputValue(), 'For the summer trip');
+  await app.byTestId('edit-clip.close').click();
+  await app.alert().getByRole('button', { name: "Don't save" }).click();
+  await app.waitForTestId('clip.screen');
+  assert.equal(await page.getByText('For the summer trip').count(), 0);
+
+  // A new description and another clipboard, made in the chooser's dialog.
+  await app.byTestId('clip.edit').click();
+  await app.waitForTestId('edit-clip.screen');
+  await app.byTestId('edit-clip.description').fill('For the summer trip');
+  await app.byTestId('edit-clip.clipboard').click();
+  await app.waitForTestId('edit-clipboard.screen');
+  await app.axe();
+  await app.byTestId('edit-clipboard.add').click();
+  await app.waitForTestId('add-clipboard-dialog');
+  await app.axe();
+  await app.byTestId('add-clipboard-dialog.name').fill('Summer 2021');
+  await app.byTestId('add-clipboard-dialog.add').click();
+  const newBoard = page.getByRole('radio', { name: /^Summer 2021, / });
+  await newBoard.waitFor();
+  assert.equal(await newBoard.getAttribute('aria-checked'), 'false');
+  await newBoard.click();
+  await app.waitForTestId('edit-clip.screen');
+  await eventually(
+    async () => (await app.byTestId('edit-clip.clipboard.name').textContent()) === 'Summer 2021',
+    { message: 'the editor to show the picked clipboard' },
+  );
+  await save.click();
+
+  // Back on the clipboard the clip came from, reloaded without it.
+  await app.waitForTestId('clipboard.screen');
+  assert.equal(await app.byTestId('clipboard.name').textContent(), 'Travel ideas');
+  await eventually(async () => (await app.byTestId(`clip.cell.${clipId}`).count()) === 0, {
+    message: 'the moved clip to leave the clipboard',
+  });
+  assert.deepEqual(await app.crashReports(), []);
+});
+
+test('the clip editor screens at phone size, in English and Swedish', async ({ app }) => {
+  const editor = async (screen, page) => {
+    await openFirstClipOf(screen, page, 'Interiors');
+    await screen.byTestId('clip.edit').click();
+    await screen.waitForTestId('edit-clip.screen');
+  };
+  await app.captureScreens('clip-editor', async (screen, page) => {
+    await editor(screen, page);
+    await page.waitForTimeout(400);
+  });
+  await app.captureScreens('choose-clipboard', async (screen, page) => {
+    await editor(screen, page);
+    await screen.byTestId('edit-clip.clipboard').click();
+    await screen.waitForTestId('edit-clipboard.screen');
+    await page.getByRole('radio').first().waitFor();
+    await page.waitForTimeout(400);
+  });
+  await app.captureScreens('choose-clipboard-dialog', async (screen, page) => {
+    await editor(screen, page);
+    await screen.byTestId('edit-clip.clipboard').click();
+    await screen.byTestId('edit-clipboard.add').click();
+    await screen.waitForTestId('add-clipboard-dialog');
+    await page.waitForTimeout(600);
+  });
+});

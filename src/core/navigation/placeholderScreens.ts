@@ -4,8 +4,6 @@ import { placeholderFor } from './PlaceholderScreen';
  * Screens of features that are not built yet, each under the name of the component that will
  * replace it. RootNavigator and the tab stacks import the real screen as each one lands.
  */
-export const EditClipScreen = placeholderFor('EditClipScreen');
-export const EditClipboardScreen = placeholderFor('EditClipboardScreen');
 export const BannerListScreen = placeholderFor('BannerListScreen');
 export const MagazinesFeedScreen = placeholderFor('MagazinesFeedScreen');
 export const BrowseArticleScreen = placeholderFor('BrowseArticleScreen');

@@ -121,6 +121,7 @@ export const en = {
   clip_count_text: ' clips',
   clip_close: 'Close',
   clip_edit: 'Edit',
+  clip_a11y_back: 'Back',
   clip_a11y_clip: 'Clip',
   clip_a11y_clipboard_options: 'Options for {{clipboard}}',
   clip_a11y_share: 'Share',

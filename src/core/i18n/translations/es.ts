@@ -119,6 +119,7 @@ export const es: TranslationTable = {
   clip_count_text: ' clips',
   clip_close: 'Cerrar',
   clip_edit: 'Editar',
+  clip_a11y_back: 'Atrás',
   clip_a11y_clip: 'Recorte',
   clip_a11y_clipboard_options: 'Opciones de {{clipboard}}',
   clip_a11y_share: 'Compartir',

@@ -118,6 +118,7 @@ export const sv: TranslationTable = {
   clip_count_text: ' clips',
   clip_close: 'Stäng',
   clip_edit: 'Redigera',
+  clip_a11y_back: 'Tillbaka',
   clip_a11y_clip: 'Klipp',
   clip_a11y_clipboard_options: 'Alternativ för {{clipboard}}',
   clip_a11y_share: 'Dela',

@@ -67,6 +67,8 @@ export function EditClipboardModal({
   return (
     <Modal
       isVisible={editClipboardVisibility}
+      // The browser's dialog takes its name from here.
+      aria-label={t('edit_clipboard_header_title', { clipboard: clipboardName })}
       onBackdropPress={close}
       onBackButtonPress={close}
       onSwipeComplete={close}

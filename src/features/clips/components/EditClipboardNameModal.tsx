@@ -71,6 +71,8 @@ export function EditClipboardNameModal({
   return (
     <Modal
       isVisible={editClipboardNameVisibility}
+      // The browser's dialog takes its name from here.
+      aria-label={t('clipboard_change_name')}
       backdropColor={theme.toastModalBackground}
       backdropOpacity={1}
       onBackdropPress={close}

@@ -1,0 +1,133 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Modal from 'react-native-modal';
+import { showAlert } from '../../../components/alert/alert';
+import { Button } from '../../../components/Button';
+import { Icon } from '../../../components/Icon';
+import { Touchable } from '../../../components/Touchable';
+import { theme } from '../../../components/theme';
+import { logError } from '../../../core/errors/errorReporting';
+import { useTranslation } from '../../../core/i18n/i18n';
+import { createNewClipboard } from '../data/clipStore';
+import { CLIPBOARD_NAME_DIALOG_MAX_LENGTH } from './EditClipboardNameModal';
+
+export type AddNewClipboardModalProps = {
+  addClipboardVisibility: boolean;
+  setAddClipboardVisibility: (visible: boolean) => void;
+};
+
+const CLOSE_ICON_SIZE = 30;
+const BOX_WIDTH_SHARE = 0.9;
+
+/**
+ * The chooser's new-clipboard dialog. It stays mounted while the chooser is open, so a name
+ * typed and not sent is still there when it opens again; only its cross and a creation close it.
+ */
+export function AddNewClipboardModal({
+  addClipboardVisibility,
+  setAddClipboardVisibility,
+}: AddNewClipboardModalProps) {
+  const { t } = useTranslation();
+  const [name, setName] = useState('');
+  const [loading, setLoading] = useState(false);
+  const { width } = useWindowDimensions();
+
+  const add = () => {
+    setLoading(true);
+    createNewClipboard(name).then(
+      () => {
+        setLoading(false);
+        setName('');
+        setAddClipboardVisibility(false);
+      },
+      (error: unknown) => {
+        setLoading(false);
+        logError('saveAndClose new clipboard', error);
+        showAlert(t('error_unknown'), t('error_add_clipboard'));
+      },
+    );
+  };
+
+  return (
+    <Modal
+      isVisible={addClipboardVisibility}
+      // The browser's dialog takes its name from here.
+      aria-label={t('add_new_clipboard')}
+      avoidKeyboard
+      onBackButtonPress={() => undefined}
+      style={styles.centre}
+    >
+      <View style={[styles.box, { width: width * BOX_WIDTH_SHARE }]} testID="add-clipboard-dialog">
+        <View style={styles.header}>
+          <Touchable
+            type="opacity"
+            onPress={() => setAddClipboardVisibility(false)}
+            style={styles.close}
+            accessibilityLabel={t('clip_close')}
+            testID="add-clipboard-dialog.close"
+          >
+            <Icon name="close" size={CLOSE_ICON_SIZE} color={theme.textMutedColor2} />
+          </Touchable>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('add_new_clipboard')}
+          </Text>
+          <View style={styles.close} />
+        </View>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
+          placeholder={t('clipboard_name')}
+          placeholderTextColor={theme.textMutedColor2}
+          accessibilityLabel={t('clipboard_name')}
+          keyboardAppearance="dark"
+          style={styles.field}
+          testID="add-clipboard-dialog.name"
+        />
+        <Button
+          text="clipboard_add"
+          onPress={add}
+          disabled={name === ''}
+          loading={loading}
+          testID="add-clipboard-dialog.add"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 0,
+  },
+  box: {
+    borderRadius: 8,
+    backgroundColor: theme.backgroundColor,
+    padding: theme.space3,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: theme.space3,
+  },
+  close: {
+    width: CLOSE_ICON_SIZE,
+    height: CLOSE_ICON_SIZE,
+  },
+  title: {
+    ...theme.font5,
+    fontSize: 22,
+    flex: 1,
+    textAlign: 'center',
+  },
+  field: {
+    ...theme.font5,
+    minHeight: 60,
+    borderRadius: 8,
+    backgroundColor: theme.backgroundMutedColor,
+    paddingHorizontal: theme.space3,
+    marginBottom: theme.space3,
+  },
+});
