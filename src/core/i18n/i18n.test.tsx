@@ -44,8 +44,8 @@ function startApp(locales: ReturnType<typeof locale>[]) {
 }
 
 describe('the translation tables', () => {
-  test('all three hold the same 293 keys', () => {
-    expect(keys).toHaveLength(293);
+  test('all three hold the same 294 keys', () => {
+    expect(keys).toHaveLength(294);
     expect(Object.keys(sv).sort()).toEqual(keys);
     expect(Object.keys(es).sort()).toEqual(keys);
   });
