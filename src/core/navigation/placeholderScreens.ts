@@ -7,8 +7,6 @@ import { placeholderFor } from './PlaceholderScreen';
 export const BannerListScreen = placeholderFor('BannerListScreen');
 export const MagazinesFeedScreen = placeholderFor('MagazinesFeedScreen');
 export const BrowseArticleScreen = placeholderFor('BrowseArticleScreen');
-export const FeedRowCategoryScreen = placeholderFor('FeedRowCategoryScreen');
-export const TopListScreen = placeholderFor('TopListScreen');
 export const KidsDownloadsScreen = placeholderFor('KidsDownloadsScreen');
 export const LoginPickSigninMethodScreen = placeholderFor('LoginPickSigninMethodScreen');
 export const LoginFormScreen = placeholderFor('LoginFormScreen');
