@@ -19,8 +19,10 @@ async function get(api, path, token) {
 }
 
 /** Opens the app signed in and the issue in the in-app reader, as the launcher does. */
-async function openInAppReader(app, page, issuePage = 1) {
-  await app.open({ session: 'family' });
+async function openInAppReader(app, page, issuePage = 1, shownTestId = 'reader.page.1') {
+  // The reader's pages are as wide as the window: the test window is a phone's.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await app.open({ session: 'family', panel: '0' });
   await app.waitForTestId('more-tab-button', 20000);
   const cover = await page.evaluate(
     async ([origin, id]) => {
@@ -33,7 +35,7 @@ async function openInAppReader(app, page, issuePage = 1) {
     ([id, url, at]) => window.__mavioHarness.openIssue(id, url, 0.7, at),
     [ISSUE_ID, cover, issuePage],
   );
-  await app.waitForTestId('reader.page.1', 20000);
+  await app.waitForTestId(shownTestId, 20000);
 }
 
 async function swipeToNextPage(page, app) {
@@ -101,4 +103,56 @@ test('reader: an issue opens in the app, turns by swipe and by thumbnail, and it
   await app.captureScreens('reader', (screenApp, screenPage) =>
     openInAppReader(screenApp, screenPage),
   );
+});
+
+test('reader: a crossword page takes typed letters, and the clip cutter sends the marked area', async ({
+  app,
+  page,
+  api,
+}) => {
+  const token = await session(api);
+  const { body } = await get(api, `/v5/issues/${ISSUE_ID}/crossword_pages`, token);
+  const crosswordPage = body.data.pages[0].page;
+  await openInAppReader(app, page, crosswordPage, `reader.crossword.${crosswordPage}`);
+
+  const box = index => app.byTestId(`reader.crossword.${crosswordPage}.box.${index}`);
+  await box(0).click();
+  await page.keyboard.press('a');
+  await page.keyboard.press('Shift');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('b');
+  assert.equal(await box(0).inputValue(), 'A');
+  assert.equal(await box(1).inputValue(), 'B');
+  await app.axe();
+
+  await app.byTestId('reader.clip').click();
+  await app.waitForTestId('reader.clipper.cut');
+  await app.axe();
+  await app.byTestId('reader.clipper.cut').click();
+  const sent = await eventually(async () => {
+    const { json } = await api.get('/__demo/requests?path=/v5/clips');
+    return json.requests.find(entry => entry.method === 'POST');
+  });
+  assert.equal(sent.query.clip_board_id, '2197920');
+  assert.equal(sent.query.description, 'test description');
+  assert.equal(sent.query.page, String(crosswordPage));
+  assert.equal(Number(sent.query.start_x).toFixed(4), (100 / 390).toFixed(4));
+  await app.byTestId('reader.clipper.close').click();
+  await eventually(async () => (await app.byTestId('reader.clipper').count()) === 0);
+
+  await app.captureScreens('reader-crossword', async (screenApp, screenPage) => {
+    await openInAppReader(
+      screenApp,
+      screenPage,
+      crosswordPage,
+      `reader.crossword.${crosswordPage}`,
+    );
+    await screenApp.byTestId(`reader.crossword.${crosswordPage}.box.0`).click();
+    await screenPage.keyboard.press('m');
+  });
+  await app.captureScreens('reader-clipper', async (screenApp, screenPage) => {
+    await openInAppReader(screenApp, screenPage);
+    await screenApp.byTestId('reader.clip').click();
+    await screenApp.waitForTestId('reader.clipper.cut');
+  });
 });

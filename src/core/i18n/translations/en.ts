@@ -215,6 +215,8 @@ export const en = {
   error_screen_go_back: 'Go back',
 
   reader_pages: 'Pages of the issue',
+  reader_clip_cut: 'Cut out the marked area as a clip',
+  reader_crossword_box: 'Crossword box {{number}}',
   reader_close: 'Close the reader',
   reader_clip: 'Cut a clip',
   reader_text_articles: 'Articles in text form',

@@ -215,6 +215,8 @@ export const es: TranslationTable = {
   error_screen_go_back: 'Volver',
 
   reader_pages: 'Páginas del número',
+  reader_clip_cut: 'Recortar el área marcada como fragmento',
+  reader_crossword_box: 'Casilla del crucigrama {{number}}',
   reader_close: 'Cerrar el lector',
   reader_clip: 'Recortar un fragmento',
   reader_text_articles: 'Artículos en texto',

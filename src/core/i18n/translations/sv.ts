@@ -212,6 +212,8 @@ export const sv: TranslationTable = {
   error_screen_go_back: 'Gå tillbaka',
 
   reader_pages: 'Numrets sidor',
+  reader_clip_cut: 'Klipp ut det markerade området som ett klipp',
+  reader_crossword_box: 'Korsordsruta {{number}}',
   reader_close: 'Stäng läsaren',
   reader_clip: 'Klipp ut ett klipp',
   reader_text_articles: 'Artiklar i textform',

@@ -3,8 +3,8 @@
  * has passed, a long press opens the clip cutter, and pinch, pan and double tap zoom the page;
  * the zoom is reported so that the pager stops swiping while the page is zoomed.
  */
-import React, { useCallback, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -28,6 +28,11 @@ export type PageViewProps = {
   scrollEnabled: boolean;
   setScrollEnabledState: (zoomedOut: boolean) => void;
   children?: ReactNode;
+  /**
+   * Drawn over the page and zoomed with it, but outside its recognisers: touches and keys in
+   * it (the crossword's letter fields) never tap, zoom or open the clip cutter.
+   */
+  overlay?: ReactNode;
 };
 
 export function PageView({
@@ -37,6 +42,7 @@ export function PageView({
   scrollEnabled,
   setScrollEnabledState,
   children,
+  overlay,
 }: PageViewProps) {
   const lastScale = useRef(1);
   // Replaced on every draw, so that a zoom report always reaches the current reader.
@@ -52,37 +58,48 @@ export function PageView({
 
   const zoom = usePageZoom(readerStyle.pageWidth, readerStyle.pageHeight, onScale);
 
-  const longPress = Gesture.LongPress()
-    .minDuration(LONG_PRESS_MIN_MS)
-    .maxDistance(LONG_PRESS_MAX_TRAVEL)
-    .onStart(() => {
-      scheduleOnRN(callLongPress);
-    });
-  const singleTap = Gesture.Tap()
-    .numberOfTaps(1)
-    .requireExternalGestureToFail(zoom.doubleTap)
-    .onEnd((_event, success) => {
-      if (success) {
-        scheduleOnRN(callSingleTap);
-      }
-    });
-  const pan = zoom.pan.enabled(!scrollEnabled);
-  const gesture = Gesture.Simultaneous(
-    longPress,
-    singleTap,
-    zoom.doubleTap,
-    Gesture.Simultaneous(pan, zoom.pinch),
-  );
+  // Made once per page size and zoom state: a gesture rebuilt on every draw would register
+  // its recognisers again, and one tap would reach the double-tap recogniser twice.
+  const { pinch, pan, doubleTap } = zoom;
+  const gesture = useMemo(() => {
+    const longPress = Gesture.LongPress()
+      .minDuration(LONG_PRESS_MIN_MS)
+      .maxDistance(LONG_PRESS_MAX_TRAVEL)
+      .onStart(() => {
+        scheduleOnRN(callLongPress);
+      });
+    const singleTap = Gesture.Tap()
+      .numberOfTaps(1)
+      .onEnd((_event, success) => {
+        if (success) {
+          scheduleOnRN(callSingleTap);
+        }
+      });
+    // The single tap acts only once the double tap has failed.
+    return Gesture.Simultaneous(
+      longPress,
+      Gesture.Exclusive(doubleTap, singleTap),
+      Gesture.Simultaneous(pan.enabled(!scrollEnabled), pinch),
+    );
+  }, [pinch, pan, doubleTap, scrollEnabled, callLongPress, callSingleTap]);
 
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View collapsable={false} style={[styles.page, zoom.transformStyle]}>
-        {children}
-      </Animated.View>
-    </GestureDetector>
+    <View style={styles.page}>
+      <GestureDetector gesture={gesture}>
+        <Animated.View collapsable={false} style={[styles.layer, zoom.transformStyle]}>
+          {children}
+        </Animated.View>
+      </GestureDetector>
+      {overlay ? (
+        <Animated.View pointerEvents="box-none" style={[styles.layer, zoom.transformStyle]}>
+          {overlay}
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 });

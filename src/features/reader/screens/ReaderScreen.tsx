@@ -12,6 +12,8 @@ import { theme } from '../../../components/theme';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { RootStackParamList } from '../../../core/navigation/types';
 import { useIssueById } from '../../magazine/data/issues';
+import { ClipContainer } from '../components/ClipContainer';
+import { Crossword } from '../components/Crossword';
 import { HideAnimation } from '../components/HideAnimation';
 import { PageView } from '../components/PageView';
 import { ReaderCoverPlaceholder } from '../components/ReaderCoverPlaceholder';
@@ -57,6 +59,7 @@ export function ReaderScreen({ navigation, route }: Props) {
     dispatch({ type: 'issueChanged', params: { issueId: params.issueId, page: params.page } });
   }, [params.issueId, params.page]);
 
+  const hideClipper = useCallback(() => dispatch({ type: 'hideClipper' }), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const goToPage = useCallback((page: number) => pager.current?.setPage(page - 1), []);
   const markLoaded = useCallback((page: number) => {
@@ -77,12 +80,17 @@ export function ReaderScreen({ navigation, route }: Props) {
     [pageCount],
   );
 
+  const pageFrame = {
+    marginTop: styles.topMargin,
+    width: styles.pageWidth,
+    height: styles.pageHeight,
+  };
   const renderReaderPage = (page: ReaderPage) => {
     if (Math.abs(page.page - state.pageNumber) >= UNLOADED_PAGE_DISTANCE) {
       return <View key={`${page.page}-unloaded`} />;
     }
     return (
-      <View key={page.page} testID={`reader.page.${page.page}`}>
+      <View key={page.page} style={screenStyles.page} testID={`reader.page.${page.page}`}>
         <PageView
           onSingleTap={() => dispatch({ type: 'toggleFooter' })}
           onLongPress={() => dispatch({ type: 'showClipper' })}
@@ -91,14 +99,15 @@ export function ReaderScreen({ navigation, route }: Props) {
           setScrollEnabledState={zoomedOut =>
             dispatch({ type: zoomedOut ? 'zoomedOutFully' : 'zoomedIn' })
           }
+          overlay={
+            page.page === state.pageNumber ? (
+              <View style={pageFrame} pointerEvents="box-none">
+                <Crossword issueId={state.issueId} page={page.page} readerStyles={styles} />
+              </View>
+            ) : null
+          }
         >
-          <View
-            style={{
-              marginTop: styles.topMargin,
-              width: styles.pageWidth,
-              height: styles.pageHeight,
-            }}
-          >
+          <View style={pageFrame}>
             <ReaderPicture
               url={page.image_url}
               width={styles.pageWidth}
@@ -112,6 +121,8 @@ export function ReaderScreen({ navigation, route }: Props) {
     );
   };
 
+  // Where the current page's picture lies within the screen.
+  const pageTop = styles.topMargin + state.headerY + state.headerHeight;
   const showPlaceholder = state.pageNumber === 1 && !!params.coverUrl && !loadedPages[1];
 
   return (
@@ -141,12 +152,18 @@ export function ReaderScreen({ navigation, route }: Props) {
             />
           </HideAnimation>
         ) : null}
+        {state.showClipper ? (
+          <View style={[screenStyles.pageOverlay, { top: pageTop }]} pointerEvents="box-none">
+            <ClipContainer
+              issueId={state.issueId}
+              page={state.pageNumber}
+              readerStyles={styles}
+              setShowClipper={hideClipper}
+            />
+          </View>
+        ) : null}
         {showPlaceholder && params.coverUrl ? (
-          <ReaderCoverPlaceholder
-            coverUrl={params.coverUrl}
-            styles={styles}
-            top={styles.topMargin + state.headerY + state.headerHeight}
-          />
+          <ReaderCoverPlaceholder coverUrl={params.coverUrl} styles={styles} top={pageTop} />
         ) : null}
       </SafeAreaView>
     </GestureHandlerRootView>
@@ -156,4 +173,6 @@ export function ReaderScreen({ navigation, route }: Props) {
 const screenStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.backgroundColor },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  page: { flex: 1 },
+  pageOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
