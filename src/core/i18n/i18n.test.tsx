@@ -59,7 +59,7 @@ describe('the translation tables', () => {
       );
     });
     expect(mismatches).toEqual([]);
-    expect(keys.filter(key => placeholdersOf(en[key]).length > 0)).toHaveLength(27);
+    expect(keys.filter(key => placeholdersOf(en[key]).length > 0)).toHaveLength(28);
   });
 
   test('no text is empty', () => {
