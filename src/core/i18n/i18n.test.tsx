@@ -44,8 +44,8 @@ function startApp(locales: ReturnType<typeof locale>[]) {
 }
 
 describe('the translation tables', () => {
-  test('all three hold the same 294 keys', () => {
-    expect(keys).toHaveLength(294);
+  test('all three hold the same 296 keys', () => {
+    expect(keys).toHaveLength(296);
     expect(Object.keys(sv).sort()).toEqual(keys);
     expect(Object.keys(es).sort()).toEqual(keys);
   });
