@@ -185,3 +185,40 @@ test('covers are SVG at the width "{PARAMS}" asks; tracking answers received', a
     { id: 'e1', type: 'feed_click' },
   ]);
 });
+
+test('profiles: seven at most, names neither blank nor too long, one adult kept', async ({
+  api,
+}) => {
+  const token = await tokenOf(api);
+  const headers = { ...json, ...bearer(token) };
+  const create = name =>
+    fetch(`${api.baseUrl}/api/v5/profiles/`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ name, for_kids: false }),
+    });
+
+  for (const name of ['   ', 'x'.repeat(26)]) {
+    assert.equal((await create(name)).status, 422, `the name "${name}"`);
+  }
+  // The family account starts with three profiles.
+  for (const name of ['Four', 'Five', 'Six', 'Seven']) {
+    assert.equal((await create(name)).status, 200, name);
+  }
+  const eighth = await create('Eight');
+  assert.equal(eighth.status, 422);
+  assert.match(JSON.stringify(await eighth.json()), /at most 7 profiles/);
+
+  const list = async () =>
+    (await (await fetch(`${api.baseUrl}/api/v5/profiles`, { headers })).json()).data.profiles;
+  const remove = id => fetch(`${api.baseUrl}/api/v5/profiles/${id}`, { method: 'DELETE', headers });
+  const adults = (await list()).filter(profile => !profile.for_kids);
+  for (const profile of adults.slice(1)) {
+    assert.equal((await remove(profile.id)).status, 200);
+  }
+  assert.equal((await remove(adults[0].id)).status, 422, 'the last adult profile');
+  assert.deepEqual(
+    (await list()).map(profile => profile.name),
+    ['Alex', 'Kids'],
+  );
+});
