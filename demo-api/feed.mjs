@@ -7,6 +7,7 @@ import { answer, notFound, raw } from './answers.mjs';
 import { drawArticlePage, parsePictureParams, svgPicture } from './pictures.mjs';
 import { issueRecord } from './records.mjs';
 import { issueArticles } from './reader.mjs';
+import { asksForOnboarding, profileInterests } from './onboarding.mjs';
 
 /** Entries a feed row carries; its row page carries them all. */
 const ROW_LENGTH = 8;
@@ -166,7 +167,12 @@ export function feedRows(ctx, forKids, full) {
     );
   }
 
-  for (const category of catalogue.categories.filter(candidate => candidate.for_kids === forKids)) {
+  // The profile's interests come first among the category rows.
+  const interests = profileInterests(ctx);
+  const categories = catalogue.categories
+    .filter(candidate => candidate.for_kids === forKids)
+    .sort((a, b) => Number(interests.includes(b.id)) - Number(interests.includes(a.id)));
+  for (const category of categories) {
     const inCategory = latest.filter(issue =>
       ctx.state.magazinesById.get(issue.magazine_id).categories.includes(category.id),
     );
@@ -218,7 +224,7 @@ export const feedRoutes = [
     handle(ctx) {
       return answer({
         rows: feedRows(ctx, isKidsFeed(ctx), false),
-        showOnboarding: false,
+        showOnboarding: asksForOnboarding(ctx),
       });
     },
   },

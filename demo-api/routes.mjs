@@ -10,6 +10,7 @@
  */
 import { answer, raw, refuse, ResponseCode } from './answers.mjs';
 import { feedRoutes } from './feed.mjs';
+import { onboardingRoutes } from './onboarding.mjs';
 import { drawAvatar, drawIssueCover, parsePictureParams, svgPicture } from './pictures.mjs';
 import { profileRoutes } from './profiles.mjs';
 import { issueRecord } from './records.mjs';
@@ -279,8 +280,9 @@ export const routes = [
   // Profiles
   ...profileRoutes,
 
-  // Home feed (microservice host)
+  // Home feed (microservice host) and the profiles' interests it is composed from
   ...feedRoutes,
+  ...onboardingRoutes,
 
   // Own tracking events (main host): its answer is a bare body, not the envelope.
   {

@@ -134,7 +134,10 @@ export function createState() {
       market: demo.market,
       subscription: demo.subscription,
       banner: demo.banner,
-      profiles: demo.profiles,
+      profiles: demo.profiles.map(profile => ({
+        ...profile,
+        interests: profile.for_kids ? [] : DEMO_INTERESTS,
+      })),
     });
   }
   seedReadInfos(state);
@@ -187,12 +190,17 @@ export function addAccount(state, fields) {
   return account;
 }
 
-export function addProfile(state, account, { name, avatar_id, for_kids }) {
+/** The interests the demo accounts' adult profiles start with; new profiles have none. */
+export const DEMO_INTERESTS = [1, 3, 4];
+
+export function addProfile(state, account, { name, avatar_id, for_kids, interests }) {
   const profile = {
     id: state.nextProfileId,
     name,
     avatar_id: avatar_id ?? null,
     for_kids: Boolean(for_kids),
+    /** Category ids the profile's feed is composed from. */
+    interests: Array.isArray(interests) ? [...interests] : [],
   };
   state.nextProfileId += 1;
   account.profiles.push(profile);

@@ -1,7 +1,7 @@
 /**
  * The home feed: what the demo API serves for it, and the feed as a signed-in user meets it.
  */
-import { assert, test } from './support.mjs';
+import { assert, eventually, test } from './support.mjs';
 
 async function feedToken(api) {
   const response = await fetch(`${api.baseUrl}/api/v5/user/session`, {
@@ -65,4 +65,133 @@ test('the demo API serves a feed per profile kind with every row type and whole 
     articles.items[0].article.cover_urls[0].replace('{PARAMS}', 'w_200,q_70,t_webp,bg_000000FF'),
   );
   assert.equal(page.headers.get('content-type'), 'image/svg+xml');
+});
+
+const TOP_ROW = 1;
+const KIDS_BANNER_ROW = 8;
+/** The marked Kids tab is brand teal on white: colours the design fixes. */
+const KIDS_TAB_COLOURS = { skipContrast: true };
+
+async function openFeed(app) {
+  await app.open({ session: 'family' });
+  await app.waitForTestId(`feed.row.${TOP_ROW}.title`);
+}
+
+test('the home feed at phone size, adult and kids, in English and Swedish', async ({ app }) => {
+  await app.captureScreens('feed-home', async (screen, page) => {
+    await openFeed(screen);
+    await page.waitForTimeout(2500);
+  });
+  await app.captureScreens(
+    'feed-kids',
+    async (screen, page) => {
+      await openFeed(screen);
+      await screen.byTestId('feed.header.tab.kids').click();
+      await screen.waitForTestId(`feed.row.${KIDS_BANNER_ROW}`);
+      await page.waitForTimeout(2500);
+    },
+    KIDS_TAB_COLOURS,
+  );
+});
+
+const TOP_ROW_LAST_SHOWN = `feed.row.${TOP_ROW}.end`;
+/** The row of a type the app does not know, last in the adult feed. */
+const SPOTLIGHT_ROW = 7;
+
+async function trackedTypes(api) {
+  const { events } = (await api.get('/__demo/tracked-events')).json;
+  return events.map(event => event.type);
+}
+
+/** Whether the element stands inside the window now (lists draw beyond it). */
+async function inView(page, locator) {
+  const box = await locator.first().boundingBox();
+  const { width, height } = page.viewportSize();
+  return (
+    Boolean(box) &&
+    box.y < height &&
+    box.y + box.height > 0 &&
+    box.x < width &&
+    box.x + box.width > 0
+  );
+}
+
+async function scrollUntilInView(page, locator, deltaX, deltaY) {
+  for (let i = 0; i < 40 && !(await inView(page, locator)); i += 1) {
+    await page.mouse.wheel(deltaX, deltaY);
+    await page.waitForTimeout(100);
+  }
+  assert.ok(await inView(page, locator), 'scrolled into view');
+}
+
+test('the family feed shows its rows; a row scrolls sideways and the feed down', async ({
+  app,
+  page,
+}) => {
+  await openFeed(app);
+  await app.axe();
+  const endTile = app.byTestId(TOP_ROW_LAST_SHOWN);
+  const lastRow = app.byTestId(`feed.row.${SPOTLIGHT_ROW}.title`);
+  assert.equal(await inView(page, endTile), false);
+  assert.equal(await inView(page, lastRow), false);
+
+  const box = await app.byTestId(`feed.row.${TOP_ROW}.title`).boundingBox();
+  await page.mouse.move(box.x + 100, box.y + box.height + 100);
+  await scrollUntilInView(page, endTile, 400, 0);
+  await scrollUntilInView(page, lastRow, 0, 600);
+  assert.deepEqual(await app.crashReports(), []);
+});
+
+test('a cover opens the magazine page and is tracked as two clicks', async ({ app, api }) => {
+  await openFeed(app);
+  const cover = app.byTestId(`feed.row.${TOP_ROW}.title`);
+  await cover.waitFor();
+  await clickFirstCover(app);
+  await app.waitForTestId('magazine.screen');
+  await eventually(
+    async () => {
+      const types = await trackedTypes(api);
+      return types.includes('feed_click') && types.includes('magazine_click');
+    },
+    { message: 'the feed and magazine clicks to be sent' },
+  );
+});
+
+async function clickFirstCover(app) {
+  await app
+    .byTestId(`feed.row.${TOP_ROW}`)
+    .locator('[data-testid^="feed.row.1.item."]')
+    .first()
+    .click();
+}
+
+test('the Kids tab switches to the kids profile, feed and tabs, and Magazines back', async ({
+  app,
+  page,
+}) => {
+  await openFeed(app);
+  assert.equal(await app.tab('More').count(), 1);
+  const kidsLayer = app.byTestId('kids-background');
+  await app.byTestId('feed.header.tab.kids').click();
+  await app.waitForTestId(`feed.row.${KIDS_BANNER_ROW}`);
+  await eventually(async () => (await app.tab('More').count()) === 0, {
+    message: 'the kids tab set',
+  });
+  assert.equal(await app.tab('KidsDownload').count(), 1);
+  assert.equal(await app.byTestId('feed.header.interests').count(), 0);
+  await eventually(
+    async () =>
+      Number(await kidsLayer.evaluate(node => getComputedStyle(node.parentElement).opacity)) === 1,
+    { message: 'the kids background to show' },
+  );
+  const handedOver = await page.evaluate(() => window.__mavioHarness.host.profile);
+  assert.equal(handedOver.for_kids, true);
+  await app.axe(KIDS_TAB_COLOURS);
+
+  await app.byTestId('feed.header.tab.normal').click();
+  await app.waitForTestId('feed.header.interests');
+  await app.waitForTestId(`feed.row.${SPOTLIGHT_ROW}`);
+  assert.equal(await app.tab('More').count(), 1);
+  const back = await page.evaluate(() => window.__mavioHarness.host.profile);
+  assert.equal(back.name, 'Alex');
 });

@@ -25,7 +25,7 @@ beforeAll(async () => {
 test('malformed profile entries, stored and fetched, are dropped: the app starts signed in', async () => {
   render(<App />);
   expect(
-    await screen.findByTestId('placeholder.MagazinesFeedScreen', {}, { timeout: 5000 }),
+    await screen.findByTestId('magazines-feed-screen-container', {}, { timeout: 5000 }),
   ).toBeOnTheScreen();
   // The one readable profile became current, and the requests carry it.
   await waitFor(async () =>

@@ -29,7 +29,7 @@ test('a stored session: navigate does nothing during the spinner, then the tabs 
   expect(screen.getByTestId('root.spinner')).toBeOnTheScreen();
   navigate('Reader', { issueId: 3, page: 1 });
 
-  expect(await screen.findByTestId('placeholder.MagazinesFeedScreen')).toBeOnTheScreen();
+  expect(await screen.findByTestId('magazines-feed-screen-container')).toBeOnTheScreen();
   expect(screen.queryByTestId('reader.header')).toBeNull();
   expect(screen.getByTestId('more-tab-button')).toBeOnTheScreen();
 

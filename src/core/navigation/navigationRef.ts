@@ -1,4 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+} from '@react-navigation/native';
 import type {
   BrowseStackParamList,
   ExploreStackParamList,
@@ -60,4 +64,26 @@ export function navigateToTabScreen<
     { screen: tab, params: { screen, params, merge: true, pop: true } },
     { pop: true },
   );
+}
+
+/** What every screen's navigation object offers for walking up to the root stack. */
+type NestedNavigation = {
+  getParent(): NestedNavigation | undefined;
+  dispatch(action: NavigationAction): void;
+};
+
+/**
+ * Makes one root route the only route of the app, from a screen at any depth: the reset goes
+ * to the root stack, the only one that holds every root route.
+ */
+export function resetRootTo<Name extends keyof RootStackParamList>(
+  navigation: NestedNavigation,
+  name: Name,
+  params: RootStackParamList[Name],
+): void {
+  let root = navigation;
+  for (let parent = root.getParent(); parent !== undefined; parent = parent.getParent()) {
+    root = parent;
+  }
+  root.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params ?? undefined }] }));
 }

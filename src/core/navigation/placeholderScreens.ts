@@ -5,7 +5,6 @@ import { placeholderFor } from './PlaceholderScreen';
  * replace it. RootNavigator and the tab stacks import the real screen as each one lands.
  */
 export const BannerListScreen = placeholderFor('BannerListScreen');
-export const MagazinesFeedScreen = placeholderFor('MagazinesFeedScreen');
 export const BrowseArticleScreen = placeholderFor('BrowseArticleScreen');
 export const KidsDownloadsScreen = placeholderFor('KidsDownloadsScreen');
 export const LoginPickSigninMethodScreen = placeholderFor('LoginPickSigninMethodScreen');

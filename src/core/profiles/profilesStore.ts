@@ -119,6 +119,11 @@ export function useProfiles(): ProfilesResult {
   };
 }
 
+/** The account's profiles as held now, outside a screen; null while no list is held. */
+export function getProfiles(): Profile[] | null {
+  return profilesOf(profilesDataSource.getCurrentValue());
+}
+
 export type AvatarsResult = {
   avatars: Avatar[] | null;
   loading: FetchState;

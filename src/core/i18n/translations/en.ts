@@ -60,6 +60,8 @@ export const en = {
   feed_show_all: 'See more',
   feed_menu_magazines: 'Magazines',
   feed_menu_kids: 'Kids',
+  feed_header_interests: 'Choose your interests',
+  feed_header_profile: '{{name}}: change profile',
 
   categories_list_header: 'Categories',
   categories_screen_title: 'Category',

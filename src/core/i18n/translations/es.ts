@@ -57,6 +57,8 @@ export const es: TranslationTable = {
   feed_show_all: 'Ver más',
   feed_menu_magazines: 'Revistas',
   feed_menu_kids: 'Infantil',
+  feed_header_interests: 'Elige tus intereses',
+  feed_header_profile: '{{name}}: cambiar perfil',
 
   categories_list_header: 'Categorías',
   categories_screen_title: 'Categoría',

@@ -57,6 +57,8 @@ export const sv: TranslationTable = {
   feed_show_all: 'Visa fler',
   feed_menu_magazines: 'Tidningar',
   feed_menu_kids: 'Barn',
+  feed_header_interests: 'Välj dina intressen',
+  feed_header_profile: '{{name}}: byt profil',
 
   categories_list_header: 'Kategorier',
   categories_screen_title: 'Kategori',
