@@ -46,6 +46,32 @@ test('an administrator switches the environment and the reader type', async ({
   assert.equal(categories.session?.userId, 1002);
 });
 
+test('after an administrator signs out the sign-in page still leads to the tools', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openDevTools(app);
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await app.byTestId('more-signout-button').click();
+  await app.waitForTestId('open_dev_tools_button');
+  await app.byTestId('open_dev_tools_button').click();
+  await app.waitForTestId('devTools.screen');
+
+  // Signed out, staging is chosen; the next sign-in goes there.
+  await app.byTestId('devTools.environment').selectOption('Staging');
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await app.byTestId('mavio-login-button').click();
+  await app.byTestId('login-email-textinput').fill('family@demo.mavio.example');
+  await app.byTestId('login-password-textinput').fill('mavio-demo');
+  await app.byTestId('login-signin-button').click();
+  await app.tab('More').waitFor();
+  const [signIn] = (await api.requests('/v5/user/session')).filter(
+    request => request.method === 'POST',
+  );
+  assert.equal(signIn.environment, 'staging');
+});
+
 test('a reader who is not an administrator has no way to the developer tools', async ({ app }) => {
   await app.open({ session: 'family' });
   await app.tab('More').click();
