@@ -44,8 +44,8 @@ function startApp(locales: ReturnType<typeof locale>[]) {
 }
 
 describe('the translation tables', () => {
-  test('all three hold the same 296 keys', () => {
-    expect(keys).toHaveLength(296);
+  test('all three hold the same 298 keys', () => {
+    expect(keys).toHaveLength(298);
     expect(Object.keys(sv).sort()).toEqual(keys);
     expect(Object.keys(es).sort()).toEqual(keys);
   });
@@ -59,7 +59,7 @@ describe('the translation tables', () => {
       );
     });
     expect(mismatches).toEqual([]);
-    expect(keys.filter(key => placeholdersOf(en[key]).length > 0)).toHaveLength(28);
+    expect(keys.filter(key => placeholdersOf(en[key]).length > 0)).toHaveLength(29);
   });
 
   test('no text is empty', () => {
