@@ -52,6 +52,7 @@ const standIns: Record<string, string> = {
   '@intercom/intercom-react-native': fromRoot('./web/standins/intercom.web.ts'),
   'react-native-share': fromRoot('./web/standins/share.web.ts'),
   'react-native-blob-util': fromRoot('./web/standins/blobUtil.web.ts'),
+  'lottie-react-native': fromRoot('./web/standins/lottie.web.tsx'),
 };
 
 const extensions = [
