@@ -195,3 +195,59 @@ test('the Kids tab switches to the kids profile, feed and tabs, and Magazines ba
   const back = await page.evaluate(() => window.__mavioHarness.host.profile);
   assert.equal(back.name, 'Alex');
 });
+
+const BANNER_ROW = 2;
+
+async function openBanner(app) {
+  await openFeed(app);
+  await app.byTestId(`feed.row.${BANNER_ROW}`).click();
+  await app.waitForTestId('banner.screen');
+}
+
+test('a banner opens its page; the title fades in as it scrolls; heart and download work', async ({
+  app,
+  page,
+  api,
+}) => {
+  await openBanner(app);
+  const title = app.byTestId('banner.header.title');
+  const opacity = () => title.evaluate(node => Number(getComputedStyle(node).opacity));
+  assert.equal(await opacity(), 0);
+  await app.axe();
+
+  const list = app.byTestId('banner.list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 500);
+  await eventually(async () => (await opacity()) === 1, { message: 'the title to show' });
+
+  const issueRow = page.locator('[data-testid^="banner.issue."][data-testid$=".favorite"]').first();
+  const favouriteId = await issueRow.getAttribute('data-testid');
+  await issueRow.click();
+  await eventually(async () => (await issueRow.getAttribute('aria-checked')) === 'true', {
+    message: 'the heart to be set',
+  });
+  await eventually(
+    async () =>
+      (await api.requests('/v5/favorite/add_publisher')).some(request => request.method === 'POST'),
+    { message: 'the favourite to be saved' },
+  );
+
+  const download = app.byTestId(favouriteId.replace('.favorite', '.download'));
+  await download.click();
+  await eventually(
+    async () =>
+      /downloaded|Pause|Downloaded/i.test((await download.getAttribute('aria-label')) ?? ''),
+    { message: 'the download to run' },
+  );
+
+  await app.byTestId('banner.close').click();
+  await app.waitForTestId('magazines-feed-screen-container');
+});
+
+test('the banner page at phone size, in English and Swedish', async ({ app }) => {
+  await app.captureScreens('feed-banner', async (screen, page) => {
+    await openBanner(screen);
+    await page.waitForTimeout(2500);
+  });
+});

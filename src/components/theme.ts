@@ -145,6 +145,7 @@ export const theme = Object.freeze({
   kidsTabIndicatorColor: palette.white,
   bannerShadeClear: 'rgba(28, 39, 55, 0)',
   bannerShade: 'rgba(28, 39, 55, 0.3)',
+  bannerTitleShadow: 'rgba(28, 39, 55, 0.8)',
   stagingLabelColor: palette.stagingRed,
   coverShadowColor: palette.black,
   feedWideTitleFontSize: 30,

@@ -16,7 +16,7 @@ import { EditNavigator, EditProfileNavigator, ReaderNavigator } from './innerSta
 import { CreateProfileScreen } from '../../features/profiles/screens/CreateProfileScreen';
 import { EditProfileListScreen } from '../../features/profiles/screens/EditProfileListScreen';
 import { OnboardingScreen } from '../../features/onboarding/screens/OnboardingScreen';
-import { BannerListScreen } from './placeholderScreens';
+import { BannerListScreen } from '../../features/feed/screens/BannerListScreen';
 import { MagazineScreen } from '../../features/magazine/screens/MagazineScreen';
 import { commonScreenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';

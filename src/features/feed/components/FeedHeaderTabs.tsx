@@ -71,12 +71,7 @@ function Tab({ tab, marked, look, sizes, leftInset, onPress }: TabProps) {
       accessibilityLabel={text}
       testID={`feed.header.tab.${tab}`}
     >
-      <View
-        style={[
-          styles.tabInner,
-          { height: sizes.height, paddingLeft: leftInset },
-        ]}
-      >
+      <View style={[styles.tabInner, { height: sizes.height, paddingLeft: leftInset }]}>
         <View>
           <Animated.Text
             allowFontScaling={false}

@@ -1,0 +1,133 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { Icon } from '../../../../components/Icon';
+import { theme } from '../../../../components/theme';
+import { Touchable } from '../../../../components/Touchable';
+import { logError } from '../../../../core/errors/errorReporting';
+import { useTranslation } from '../../../../core/i18n/i18n';
+import {
+  pauseNativeDownload,
+  startNativeDownload,
+  useDownloadInfo,
+} from '../../../magazine/data/downloads';
+import { downloadButtonLook } from '../../data/bannerIssues';
+import { bannerButtonStyles, BANNER_BUTTON_SIZE } from './bannerButtonStyles';
+
+const RING_RADIUS = BANNER_BUTTON_SIZE / 2;
+const RING_WIDTH = 2;
+
+/** 100 × progress, whole, halves up. */
+export function downloadPercent(progress: number): number {
+  return Math.round(progress * 100);
+}
+
+function ProgressRing({ progress }: { progress: number }) {
+  const radius = RING_RADIUS - RING_WIDTH / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <Svg width={BANNER_BUTTON_SIZE} height={BANNER_BUTTON_SIZE} style={StyleSheet.absoluteFill}>
+      <Circle
+        cx={RING_RADIUS}
+        cy={RING_RADIUS}
+        r={radius}
+        stroke={theme.backgroundMutedColor}
+        strokeWidth={RING_WIDTH}
+        fill="none"
+      />
+      <Circle
+        cx={RING_RADIUS}
+        cy={RING_RADIUS}
+        r={radius}
+        stroke={theme.brandColorMavio}
+        strokeWidth={RING_WIDTH}
+        fill="none"
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={length * (1 - progress)}
+        transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
+      />
+    </Svg>
+  );
+}
+
+type Props = { issueId: number; testID?: string };
+
+/**
+ * Starts, shows and pauses the host's download of one issue. A start shows a spinner until
+ * the host reports that the download runs (or the start fails).
+ */
+export function BannerDownloadButton({ issueId, testID }: Props) {
+  const { t } = useTranslation();
+  const { progress, downloading } = useDownloadInfo(issueId);
+  const [startPending, setStartPending] = useState(false);
+  const downloaded = progress === 1;
+
+  useEffect(() => {
+    setStartPending(false);
+  }, [downloading]);
+
+  const onPress = () => {
+    if (downloading) {
+      setStartPending(false);
+      pauseNativeDownload(issueId).catch(() => undefined);
+      return;
+    }
+    setStartPending(true);
+    startNativeDownload(issueId).catch(error => {
+      logError('startNativeDownload', error);
+      setStartPending(false);
+    });
+  };
+
+  const look = downloadButtonLook(progress, downloading, startPending);
+  let content: React.ReactNode;
+  let label = t('issue_download');
+  switch (look) {
+    case 'downloading':
+      label = t('library_pause_download');
+      content = (
+        <>
+          <ProgressRing progress={progress} />
+          <Icon name="pause" size={18} color={theme.textColor} />
+          <Text style={styles.percent}>{`${downloadPercent(progress)}%`}</Text>
+        </>
+      );
+      break;
+    case 'starting':
+      label = t('issue_downloading');
+      content = <ActivityIndicator size="small" color={theme.textColor} />;
+      break;
+    case 'downloaded':
+      label = t('issue_downloaded');
+      content = <Icon name="checkmark-sharp" size={22} color={theme.brandColorMavio} />;
+      break;
+    case 'paused':
+      content = (
+        <>
+          <ProgressRing progress={progress} />
+          <Icon name="cloud-download-outline" size={22} color={theme.textColor} />
+        </>
+      );
+      break;
+    default:
+      content = <Icon name="cloud-download-outline" size={22} color={theme.textColor} />;
+  }
+
+  return (
+    <Touchable
+      type="opacity"
+      onPress={onPress}
+      disabled={downloaded}
+      style={[bannerButtonStyles.button, downloading ? styles.ringed : null]}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {content}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ringed: { borderWidth: 2, borderColor: theme.brandColorMavio },
+  percent: { ...theme.font4, fontSize: 11, lineHeight: 12 },
+});
