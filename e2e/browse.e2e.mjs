@@ -134,6 +134,33 @@ test('a category tile opens its page; the sort order restarts it and scrolling p
   );
 });
 
+/** The family account's kids profile, chosen from the feed header's Kids tab. */
+async function openKidsSearch(app) {
+  await app.open({ session: 'family' });
+  await app.byTestId('feed.header.tab.kids').click();
+  await eventually(async () => (await app.tab('More').count()) === 0, {
+    message: 'the kids profile to be current',
+  });
+  await app.tab('Browse').click();
+  await app.waitForTestId('kidsSearch.screen');
+}
+
+test('a kids profile searches kids titles over the kids background', async ({ page, app, api }) => {
+  await openKidsSearch(app);
+  await page.getByText('Looking for specific titles?').waitFor();
+  await app.axe({ skipContrast: true });
+  await app.byTestId('search.input').fill('Urban');
+  await page.locator('[data-testid^="magazineList.cover."]').first().waitFor();
+  const asked = await api.requests('/v5/search/kids_titles');
+  assert.ok(asked.some(request => request.query.keyword === 'Urban'));
+  assert.equal((await api.requests('/v5/issues/search')).length, 0);
+  await app.axe({ skipContrast: true });
+  await app.byTestId('search.input').fill('zzz');
+  await page.getByText('No titles found with the name containing "zzz"').waitFor();
+  await app.byTestId('search.clear').click();
+  await page.getByText('Looking for specific titles?').waitFor();
+});
+
 test('the Browse tab screens at phone size, in English and Swedish', async ({ app }) => {
   await app.captureScreens('browse-search', async (screen, page) => {
     await openBrowseTab(screen);
@@ -154,4 +181,12 @@ test('the Browse tab screens at phone size, in English and Swedish', async ({ ap
     await screen.waitForTestId('category.sort.name-ASC');
     await page.waitForTimeout(500);
   });
+  await app.captureScreens(
+    'browse-kids-search',
+    async (screen, page) => {
+      await openKidsSearch(screen);
+      await page.waitForTimeout(500);
+    },
+    { skipContrast: true },
+  );
 });

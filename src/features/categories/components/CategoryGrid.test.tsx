@@ -46,7 +46,7 @@ test('tiles are named in the UI language, else in Swedish, and pictureless ids s
 test('a tile is selected exactly while its id is chosen; unknown ids change nothing', () => {
   renderGrid({ selectedItems: [2, 99] });
   const selected = (id: number) =>
-    screen.getByTestId(`category.tile.${id}`).props.accessibilityState?.selected;
+    screen.getByTestId(`category.tile.${id}`).props.accessibilityState?.checked;
   expect([selected(1), selected(2), selected(37)]).toEqual([false, true, false]);
 });
 

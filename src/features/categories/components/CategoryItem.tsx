@@ -27,7 +27,9 @@ export function CategoryItem({ category, selected, onPress }: CategoryItemProps)
       onPress={onPress}
       style={styles.tile}
       accessibilityLabel={name}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      // In a choice of several, each tile is a check box of its own.
+      accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
+      accessibilityState={selected === undefined ? undefined : { checked: selected }}
       testID={`category.tile.${String(category.id)}`}
     >
       {picture !== undefined && (

@@ -55,7 +55,7 @@ function renderPicker(
 const tap = (id: number) => fireEvent.press(screen.getByTestId(`category.tile.${id}`));
 const next = () => screen.getByTestId('onboarding.next');
 const selected = (id: number) =>
-  screen.getByTestId(`category.tile.${id}`).props.accessibilityState?.selected;
+  screen.getByTestId(`category.tile.${id}`).props.accessibilityState?.checked;
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
