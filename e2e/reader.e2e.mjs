@@ -38,6 +38,16 @@ async function openInAppReader(app, page, issuePage = 1, shownTestId = 'reader.p
   await app.waitForTestId(shownTestId, 20000);
 }
 
+/** Waits until one sheet is open and active: its opening, and the leaving of another, are over. */
+async function sheetShown(page) {
+  await eventually(
+    async () =>
+      (await page.locator('[aria-modal="true"]').count()) === 1 &&
+      (await page.locator('[role="dialog"]').count()) === 1,
+    { message: 'one active sheet' },
+  );
+}
+
 async function swipeToNextPage(page, app) {
   await app.byTestId('reader.pager').hover();
   await page.mouse.wheel(400, 0);
@@ -154,5 +164,68 @@ test('reader: a crossword page takes typed letters, and the clip cutter sends th
     await openInAppReader(screenApp, screenPage);
     await screenApp.byTestId('reader.clip').click();
     await screenApp.waitForTestId('reader.clipper.cut');
+  });
+});
+
+test('reader: the Other menu opens the overview, which jumps to a page, the settings and the share sheet', async ({
+  app,
+  page,
+}) => {
+  await openInAppReader(app, page);
+  await app.byTestId('reader.more').click();
+  await sheetShown(page);
+  await app.axe();
+
+  // The settings: switches change only themselves; back shows the menu again.
+  await app.byTestId('reader.more.settings').click();
+  await sheetShown(page);
+  await app.byTestId('reader.settings.spreads').click();
+  await app.axe();
+  await page.locator('[data-testid="reader.settings"] [data-testid="reader.sheet.back"]').click();
+  await eventually(async () => (await app.byTestId('reader.settings').count()) === 0);
+
+  // The share sheet's close leaves both sheets.
+  await app.byTestId('reader.more.share').click();
+  await app.waitForTestId('reader.share');
+  await app.byTestId('share.facebook').click();
+  assert.equal(await app.byTestId('reader.share').count(), 1);
+  await page.locator('[data-testid="reader.share"] [data-testid="reader.sheet.close"]').click();
+  await eventually(async () => (await app.byTestId('reader.more.sheet').count()) === 0, {
+    message: 'both sheets closed',
+  });
+
+  // The overview: a page pair jumps to its page and closes both sheets.
+  await app.byTestId('reader.more').click();
+  await app.byTestId('reader.more.overview').click();
+  await sheetShown(page);
+  await app.waitForTestId('reader.overview.page.5');
+  await app.axe();
+  await app.byTestId('reader.overview.page.5').click();
+  await eventually(async () => (await app.byTestId('reader.more.sheet').count()) === 0);
+  await app.byTestId('reader.page.5').click();
+  await eventually(
+    async () => (await app.byTestId('reader.counter').innerText()).startsWith('5/'),
+    {
+      message: 'the reader on page 5',
+    },
+  );
+
+  await app.captureScreens('reader-other', async (screenApp, screenPage) => {
+    await openInAppReader(screenApp, screenPage);
+    await screenApp.byTestId('reader.more').click();
+    await sheetShown(screenPage);
+  });
+  await app.captureScreens('reader-overview', async (screenApp, screenPage) => {
+    await openInAppReader(screenApp, screenPage);
+    await screenApp.byTestId('reader.more').click();
+    await screenApp.byTestId('reader.more.overview').click();
+    await sheetShown(screenPage);
+    await screenApp.waitForTestId('reader.overview.page.3');
+  });
+  await app.captureScreens('reader-settings', async (screenApp, screenPage) => {
+    await openInAppReader(screenApp, screenPage);
+    await screenApp.byTestId('reader.more').click();
+    await screenApp.byTestId('reader.more.settings').click();
+    await sheetShown(screenPage);
   });
 });

@@ -44,8 +44,8 @@ function startApp(locales: ReturnType<typeof locale>[]) {
 }
 
 describe('the translation tables', () => {
-  test('all three hold the same 298 keys', () => {
-    expect(keys).toHaveLength(298);
+  test('all three hold the same 302 keys', () => {
+    expect(keys).toHaveLength(302);
     expect(Object.keys(sv).sort()).toEqual(keys);
     expect(Object.keys(es).sort()).toEqual(keys);
   });

@@ -15,6 +15,7 @@ import { useIssueById } from '../../magazine/data/issues';
 import { ClipContainer } from '../components/ClipContainer';
 import { Crossword } from '../components/Crossword';
 import { HideAnimation } from '../components/HideAnimation';
+import { MoreOptionModal } from '../components/MoreOptionModal';
 import { PageView } from '../components/PageView';
 import { ReaderCoverPlaceholder } from '../components/ReaderCoverPlaceholder';
 import { ReaderFooter } from '../components/ReaderFooter';
@@ -60,6 +61,7 @@ export function ReaderScreen({ navigation, route }: Props) {
   }, [params.issueId, params.page]);
 
   const hideClipper = useCallback(() => dispatch({ type: 'hideClipper' }), []);
+  const hideMoreOptionModal = useCallback(() => dispatch({ type: 'hideMoreOptionModal' }), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const goToPage = useCallback((page: number) => pager.current?.setPage(page - 1), []);
   const markLoaded = useCallback((page: number) => {
@@ -161,6 +163,16 @@ export function ReaderScreen({ navigation, route }: Props) {
               setShowClipper={hideClipper}
             />
           </View>
+        ) : null}
+        {issue && readerData ? (
+          <MoreOptionModal
+            goToPage={goToPage}
+            pages={readerData.pages}
+            articles={readerData.articles}
+            issue={issue}
+            setShowMoreOptionModal={hideMoreOptionModal}
+            showMoreOptionModal={state.showMoreOptionModal}
+          />
         ) : null}
         {showPlaceholder && params.coverUrl ? (
           <ReaderCoverPlaceholder coverUrl={params.coverUrl} styles={styles} top={pageTop} />

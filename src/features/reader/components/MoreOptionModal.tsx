@@ -1,0 +1,183 @@
+/*
+ * The reader's "Other" menu: the issue overview, the reading settings, bookmarks, share, and
+ * the magazine's favourite. The overview, the settings and the share sheet slide in over it.
+ */
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Icon, type IconFamily, type IconName } from '../../../components/Icon';
+import { theme } from '../../../components/theme';
+import { Touchable } from '../../../components/Touchable';
+import { useTranslation } from '../../../core/i18n/i18n';
+import { ShareMagazineOption } from '../../magazine/components/ShareMagazineModal';
+import { useFavoriteUpdater } from '../../magazine/data/favorites';
+import type { Issue } from '../../magazine/data/issues';
+import type { ReaderPage, ReaderTocEntry } from '../data/readerData';
+import { OverviewModal } from './OverviewModal';
+import { ReaderShareModal } from './ReaderShareModal';
+import { readerSheetStyles } from './readerSheetStyles';
+import { SettingsModal } from './SettingsModal';
+
+export type MoreOptionModalProps = {
+  issue: Issue;
+  articles: ReaderTocEntry[];
+  pages: ReaderPage[];
+  showMoreOptionModal: boolean;
+  goToPage: (page: number) => void;
+  setShowMoreOptionModal: (show: boolean) => void;
+};
+
+const noAction = () => undefined;
+
+function RowIcon({ name, family }: { name: IconName; family?: IconFamily }) {
+  return <Icon name={name} family={family} size={18} color={theme.textColor} />;
+}
+
+export function MoreOptionModal({
+  issue,
+  articles,
+  pages,
+  showMoreOptionModal,
+  goToPage,
+  setShowMoreOptionModal,
+}: MoreOptionModalProps) {
+  const { t } = useTranslation();
+  const [showShare, setShowShare] = useState(false);
+  const [showOverViewModal, setShowOverviewModal] = useState(false);
+  const [showSettingsModal, setShowSettingsModal] = useState(false);
+  // While the overview is open, a downward swipe must scroll its grid, not close the menu.
+  const [swipe, setSwipe] = useState(true);
+  const { isFavorited, setFavorited } = useFavoriteUpdater(issue.magazine_id);
+  const favorite = isFavorited === true;
+
+  // Each opening of the menu starts the reading settings afresh.
+  const [opening, setOpening] = useState(0);
+  const [wasShown, setWasShown] = useState(showMoreOptionModal);
+  if (showMoreOptionModal !== wasShown) {
+    setWasShown(showMoreOptionModal);
+    if (showMoreOptionModal) {
+      setOpening(opening + 1);
+    } else {
+      // Closing the menu closes whatever sheet was open over it.
+      setShowShare(false);
+      setShowOverviewModal(false);
+      setShowSettingsModal(false);
+      setSwipe(true);
+    }
+  }
+  // A sub-sheet covers the menu entirely: the menu steps aside while one is open and comes
+  // back with "back", so that only one dialog is ever active.
+  const subSheetOpen = showShare || showOverViewModal || showSettingsModal;
+
+  const close = () => setShowMoreOptionModal(false);
+  const goToPageAndClose = (page: number) => {
+    goToPage(page);
+    setSwipe(true);
+    setShowOverviewModal(false);
+    setShowMoreOptionModal(false);
+  };
+
+  return (
+    <>
+      <Modal
+        isVisible={showMoreOptionModal && !subSheetOpen}
+        animationIn="slideInUp"
+        animationOut="slideOutDown"
+        propagateSwipe
+        swipeDirection={swipe ? 'down' : undefined}
+        onSwipeComplete={close}
+        onBackdropPress={close}
+        onBackButtonPress={close}
+        style={readerSheetStyles.modal}
+        aria-label={t('reader_modal_other')}
+      >
+        <View style={readerSheetStyles.body} testID="reader.more.sheet">
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('reader_modal_other')}
+            </Text>
+            <Touchable
+              type="opacity"
+              onPress={close}
+              accessibilityLabel={t('reader_sheet_close')}
+              testID="reader.more.close"
+            >
+              <Icon name="close-outline" size={30} color={theme.textColor} />
+            </Touchable>
+          </View>
+          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.rows}>
+            <ShareMagazineOption
+              icon={<RowIcon name="align-left" family="fontawesome" />}
+              text={t('reader_modal_overview')}
+              onPress={() => {
+                setSwipe(false);
+                setShowOverviewModal(true);
+              }}
+              testID="reader.more.overview"
+            />
+            <ShareMagazineOption
+              icon={<RowIcon name="settings-outline" />}
+              text={t('reader_modal_reading_settings')}
+              onPress={() => setShowSettingsModal(true)}
+              testID="reader.more.settings"
+            />
+            <ShareMagazineOption
+              icon={<RowIcon name="bookmark-outline" />}
+              text={t('reader_modal_bookmarks')}
+              onPress={noAction}
+              testID="reader.more.bookmarks"
+            />
+            <ShareMagazineOption
+              icon={<RowIcon name="share-outline" />}
+              text={t('reader_modal_share')}
+              onPress={() => setShowShare(true)}
+              testID="reader.more.share"
+            />
+            <ShareMagazineOption
+              icon={<RowIcon name={favorite ? 'heart' : 'heart-outline'} />}
+              text={t(favorite ? 'reader_modal_unfavorite' : 'reader_modal_favorite')}
+              onPress={() => setFavorited(!favorite)}
+              noArrow
+              testID="reader.more.favorite"
+            />
+          </SafeAreaView>
+        </View>
+      </Modal>
+      <ReaderShareModal
+        showShare={showShare && showMoreOptionModal}
+        setShowShare={setShowShare}
+        setCloseMoreModal={setShowMoreOptionModal}
+      />
+      <OverviewModal
+        showOverViewModal={showOverViewModal && showMoreOptionModal}
+        issue={issue}
+        articles={articles}
+        pages={pages}
+        setSwipe={setSwipe}
+        goToPage={goToPageAndClose}
+        setShowOverviewModal={setShowOverviewModal}
+        setCloseMoreModal={setShowMoreOptionModal}
+      />
+      <SettingsModal
+        key={opening}
+        showSettingsModal={showSettingsModal && showMoreOptionModal}
+        setShowSettingsModal={setShowSettingsModal}
+        setCloseMoreModal={setShowMoreOptionModal}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.backgroundMutedColor,
+    paddingHorizontal: theme.space3,
+    paddingVertical: theme.space2,
+  },
+  title: { ...theme.font6 },
+  rows: { padding: theme.space3, gap: theme.space4 },
+});

@@ -1,0 +1,178 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { useFavoriteUpdater } from '../../magazine/data/favorites';
+import type { Issue } from '../../magazine/data/issues';
+import type { ReaderPage } from '../data/readerData';
+import { ModalsHeader } from './ModalsHeader';
+import { MoreOptionModal } from './MoreOptionModal';
+import { OverviewIssueHeader, pagePairs } from './OverviewModal';
+
+jest.mock('../../magazine/data/favorites', () => ({
+  ...jest.requireActual('../../magazine/data/favorites'),
+  useFavoriteUpdater: jest.fn(),
+}));
+
+const setFavorited = jest.fn();
+const favoriteState = (isFavorited: boolean | null) =>
+  jest.mocked(useFavoriteUpdater).mockReturnValue({
+    isFavorited,
+    setFavorited,
+    loading: false,
+    error: null,
+  });
+
+const pages = (count: number): ReaderPage[] =>
+  Array.from({ length: count }, (_, i) => ({
+    page: i + 1,
+    image_url: `https://img.example/${i + 1}.jpg`,
+    thumbnail_url: `https://img.example/${i + 1}-t.jpg`,
+  }));
+
+const issue: Issue = {
+  id: 5,
+  name: 'May',
+  magazine_id: 101,
+  magazine_name: 'Sea',
+  description: 'Boats',
+  cover_url: 'https://img.example/covers/5/{PARAMS}',
+  cover_ratio: 0.75,
+  for_kids: false,
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  favoriteState(null);
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+const numbers = (count: number) =>
+  pagePairs(pages(count)).map(pair => [pair.firstPage.page, pair.secondPage?.page ?? null]);
+
+test.each([
+  [1, []],
+  [2, [[2, null]]],
+  [3, [[2, 3]]],
+  [
+    10,
+    [
+      [2, 3],
+      [4, 5],
+      [6, 7],
+      [8, 9],
+      [10, null],
+    ],
+  ],
+])('%p pages make the cells %j, the cover left out', (count, expected) => {
+  expect(numbers(count)).toEqual(expected);
+  expect(pagePairs(null)).toEqual([]);
+});
+
+test('the header reports back and close each on its own', () => {
+  const onPressBack = jest.fn();
+  const onPressExit = jest.fn();
+  renderWithProviders(
+    <ModalsHeader title="Overview" onPressBack={onPressBack} onPressExit={onPressExit} />,
+    { withNavigation: false },
+  );
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect([onPressBack.mock.calls.length, onPressExit.mock.calls.length]).toEqual([1, 0]);
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect([onPressBack.mock.calls.length, onPressExit.mock.calls.length]).toEqual([1, 1]);
+});
+
+test('the overview cover is asked at its size from the image host, and opens page 1', () => {
+  const tappedPage = jest.fn();
+  renderWithProviders(
+    <OverviewIssueHeader
+      issue={issue}
+      articles={[{ title: 'Far out', start_page: 99 }]}
+      tappedPage={tappedPage}
+    />,
+    { withNavigation: false },
+  );
+  const [cover] = screen.UNSAFE_root.findAll(node => typeof node.props.source?.uri === 'string');
+  expect(cover.props.source.uri).toMatch(
+    /^https:\/\/img\.example\/covers\/5\/w_\d+,q_70,t_webp,bg_/,
+  );
+  fireEvent.press(screen.getByTestId('reader.overview.cover'));
+  fireEvent.press(screen.getByTestId('reader.overview.contents.0'));
+  expect(tappedPage.mock.calls).toEqual([[1], [99]]);
+});
+
+function renderMenu(goToPage = jest.fn(), setShow = jest.fn()) {
+  renderWithProviders(
+    <MoreOptionModal
+      issue={issue}
+      articles={[]}
+      pages={pages(5)}
+      showMoreOptionModal
+      goToPage={goToPage}
+      setShowMoreOptionModal={setShow}
+    />,
+    { withNavigation: false },
+  );
+  act(() => jest.runOnlyPendingTimers());
+  return { goToPage, setShow };
+}
+
+describe('the Other menu', () => {
+  test.each([
+    [null, 'Add to favorites', true],
+    [false, 'Add to favorites', true],
+    [true, 'Remove from favorites', false],
+  ])('while the favourite reads %p the row says %p and a press sets %p', (state, text, next) => {
+    favoriteState(state);
+    renderMenu();
+    fireEvent.press(screen.getByText(text));
+    expect(setFavorited).toHaveBeenCalledWith(next);
+  });
+
+  test('close and bookmarks: the cross closes the menu, bookmarks changes nothing', () => {
+    const { setShow } = renderMenu();
+    fireEvent.press(screen.getByText('Bookmarks'));
+    expect(setShow).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('reader.more.close'));
+    expect(setShow).toHaveBeenCalledWith(false);
+  });
+
+  test('a page of the overview moves the reader there and closes both sheets', () => {
+    const { goToPage, setShow } = renderMenu();
+    fireEvent.press(screen.getByText('Overview'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByTestId('reader.overview.page.4'));
+    expect(goToPage).toHaveBeenCalledWith(4);
+    expect(setShow).toHaveBeenCalledWith(false);
+  });
+
+  test('the share sheet: back shows the menu again, its rows do nothing, close leaves both', () => {
+    const { setShow } = renderMenu();
+    fireEvent.press(screen.getByText('Share'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByText('Facebook'));
+    expect(screen.getByTestId('reader.share')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('reader.share')).getByLabelText('Back'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(setShow).not.toHaveBeenCalled();
+    expect(screen.getByTestId('reader.more.sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Share'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(within(screen.getByTestId('reader.share')).getByLabelText('Close'));
+    expect(setShow).toHaveBeenCalledWith(false);
+  });
+
+  test('the settings sheet keeps one title in every language and its switches only switch', () => {
+    const { setShow } = renderMenu();
+    fireEvent.press(screen.getByText('Reader settings'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Läsinställningar')).toBeOnTheScreen();
+    const spreads = screen.getByTestId('reader.settings.spreads');
+    expect(spreads.props.value).toBe(false);
+    fireEvent(spreads, 'valueChange', true);
+    expect(screen.getByTestId('reader.settings.spreads').props.value).toBe(true);
+    expect(setShow).not.toHaveBeenCalled();
+  });
+});
