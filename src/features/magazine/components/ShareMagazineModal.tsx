@@ -1,5 +1,6 @@
 import React, { useEffect, type ReactElement } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import SheetModal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
@@ -213,58 +214,53 @@ export function ShareMagazineModal({
 
   return (
     <>
-      <Modal
-        visible={showShare}
-        transparent
-        animationType="slide"
-        supportedOrientations={['portrait', 'landscape']}
-        onRequestClose={() => closeWith(null)}
+      <SheetModal
+        isVisible={showShare}
+        // The browser's dialog takes its name from here.
         aria-label={t('share_magazine_title')}
+        style={styles.sheetFrame}
+        swipeDirection="down"
+        onSwipeComplete={() => closeWith(null)}
+        onBackButtonPress={() => closeWith(null)}
+        onBackdropPress={() => closeWith('Back drop press')}
+        customBackdrop={<View style={styles.backdrop} testID="share.backdrop" />}
+        supportedOrientations={['portrait', 'landscape']}
       >
-        <View style={styles.sheetFrame}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => closeWith('Back drop press')}
-            accessibilityRole="button"
-            accessibilityLabel={t('library_close')}
-            testID="share.backdrop"
-          />
-          <View
-            style={[
-              styles.sheet,
-              {
-                paddingLeft: insets.left,
-                paddingRight: insets.right,
-                paddingBottom: insets.bottom,
-              },
-            ]}
-            testID="share.sheet"
-          >
-            <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
-                {t('share_magazine_title')}
-              </Text>
-              <Touchable
-                type="opacity"
-                onPress={() => closeWith('Close button press')}
-                style={styles.close}
-                accessibilityLabel={t('library_close')}
-                testID="share.close"
-              >
-                <Icon name="ios-close-outline" size={35} color={theme.textMutedColor2} />
-              </Touchable>
-            </View>
-            <ShareOptions
-              shareInstagram={shareInstagram}
-              shareFacebook={shareFacebook}
-              shareTwitter={shareTwitter}
-              shareMessage={shareMessage}
-              copyLink={copyLink}
-              showMore={showMoreShareOptions}
-            />
+        <View
+          style={[
+            styles.sheet,
+            {
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+              paddingBottom: insets.bottom,
+            },
+          ]}
+          testID="share.sheet"
+        >
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('share_magazine_title')}
+            </Text>
+            <Touchable
+              type="opacity"
+              onPress={() => closeWith('Close button press')}
+              style={styles.close}
+              accessibilityLabel={t('library_close')}
+              testID="share.close"
+            >
+              <Icon name="ios-close-outline" size={35} color={theme.textMutedColor2} />
+            </Touchable>
           </View>
+          <ShareOptions
+            shareInstagram={shareInstagram}
+            shareFacebook={shareFacebook}
+            shareTwitter={shareTwitter}
+            shareMessage={shareMessage}
+            copyLink={copyLink}
+            showMore={showMoreShareOptions}
+          />
         </View>
-      </Modal>
+      </SheetModal>
       <ToastModal
         textToShow={t('share_magazine_link_copied')}
         showToast={showToast}
@@ -275,15 +271,8 @@ export function ShareMagazineModal({
 }
 
 const styles = StyleSheet.create({
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  sheetFrame: { margin: 0, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: theme.mutedBackground },
   sheet: {
     backgroundColor: theme.backgroundColor,
     borderTopLeftRadius: 8,

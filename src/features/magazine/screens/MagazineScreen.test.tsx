@@ -1,6 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
+import SheetModal from 'react-native-modal';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { track } from '../../../core/analytics/screenViews';
 import { fetchJsonWithDefaultHeaders, type ApiRequestOptions } from '../../../core/api/apiClient';
@@ -310,13 +311,19 @@ describe('ShareMagazineModal', () => {
   it('names how it was closed', () => {
     const { setShowShare } = renderSheet();
     fireEvent.press(screen.getByTestId('share.close'));
-    fireEvent.press(screen.getByTestId('share.backdrop'));
+    const sheet = screen.UNSAFE_getByType(SheetModal);
+    // Swiping it away and the back button say nothing; the backdrop does.
+    act(() => sheet.props.onSwipeComplete());
+    act(() => sheet.props.onBackButtonPress());
+    expect(track).toHaveBeenCalledTimes(1);
+    act(() => sheet.props.onBackdropPress());
     expect(track).toHaveBeenCalledWith('Closed share magazine modal ', {
       target: 'Close button press',
     });
     expect(track).toHaveBeenCalledWith('Closed share magazine modal ', {
       target: 'Back drop press',
     });
+    expect(setShowShare).toHaveBeenCalledTimes(4);
     expect(setShowShare).toHaveBeenCalledWith(false);
   });
 });
