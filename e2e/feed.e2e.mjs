@@ -251,3 +251,16 @@ test('the banner page at phone size, in English and Swedish', async ({ app }) =>
     await page.waitForTimeout(2500);
   });
 });
+
+test('the interests button opens the picker with the saved interests marked', async ({ app }) => {
+  await openFeed(app);
+  await app.byTestId('feed.header.interests').click();
+  await app.waitForTestId('interest-picker-container');
+  await app.waitForTestId('category.tile.1');
+  await eventually(
+    async () => (await app.byTestId('category.tile.1').getAttribute('aria-checked')) === 'true',
+    { message: 'the saved interest to be marked' },
+  );
+  assert.equal(await app.byTestId('category.tile.2').getAttribute('aria-checked'), 'false');
+  await app.axe();
+});
