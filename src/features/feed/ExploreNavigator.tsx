@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
 import { useTranslation } from '../../core/i18n/i18n';
-import { BrowseArticleScreen } from '../../core/navigation/placeholderScreens';
 import { BrowseCategoryScreen } from '../categories/screens/BrowseCategoryScreen';
 import type { ExploreStackParamList } from '../../core/navigation/types';
 import { useCurrentProfile } from '../../core/profiles/currentProfile';
+import { BrowseArticleScreen } from './screens/BrowseArticleScreen';
 import { FeedRowCategoryScreen } from './screens/FeedRowCategoryScreen';
 import { MagazinesFeedScreen } from './screens/MagazinesFeedScreen';
 import { TopListScreen } from './screens/TopListScreen';

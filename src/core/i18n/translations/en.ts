@@ -350,6 +350,10 @@ export const en = {
   library_close: 'Close',
   library_read_issue: 'Read the issue',
   library_share: 'Share',
+  articles_latest_tab: 'Latest',
+  articles_categories_label: 'Article categories',
+  banner_back: 'Back',
+  banner_close: 'Close',
 };
 
 /** Every text key of the app. */

@@ -350,4 +350,8 @@ export const es: TranslationTable = {
   library_close: 'Cerrar',
   library_read_issue: 'Leer el número',
   library_share: 'Compartir',
+  articles_latest_tab: 'Última',
+  articles_categories_label: 'Categorías de artículos',
+  banner_back: 'Atrás',
+  banner_close: 'Cerrar',
 };

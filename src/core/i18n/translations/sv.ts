@@ -346,4 +346,8 @@ export const sv: TranslationTable = {
   library_close: 'Stäng',
   library_read_issue: 'Läs numret',
   library_share: 'Dela',
+  articles_latest_tab: 'Senaste',
+  articles_categories_label: 'Artikelkategorier',
+  banner_back: 'Tillbaka',
+  banner_close: 'Stäng',
 };
