@@ -21,6 +21,7 @@ const ROW_IDS = {
   history: 6,
   spotlight: 7,
   kidsBanner: 8,
+  emptyBanner: 9,
   categoryBase: 100,
 };
 
@@ -28,6 +29,7 @@ const TITLES = {
   top: { sv: 'Mest läst just nu', en: 'Most read right now', es: 'Lo más leído' },
   banner: { sv: 'Sommarläsning', en: 'Summer reading', es: 'Lectura de verano' },
   kidsBanner: { sv: 'Sommarlovet', en: 'Summer holiday', es: 'Vacaciones de verano' },
+  emptyBanner: { sv: 'Snart här', en: 'Coming soon', es: 'Muy pronto' },
   articles: { sv: 'Artiklar för dig', en: 'Articles for you', es: 'Artículos para ti' },
   subscriptions: { sv: 'Dina tidningar', en: 'Your magazines', es: 'Tus revistas' },
   favorite: { sv: 'Favoriter', en: 'Favourites', es: 'Favoritos' },
@@ -40,6 +42,15 @@ const BANNER_TEXT = {
   en: 'A handful of long reads for the summer, picked by the demo editors.',
   es: 'Unas lecturas largas para el verano, elegidas por la redacción de prueba.',
 };
+
+const EMPTY_BANNER_TEXT = {
+  sv: 'Här kommer höstens nummer att samlas.',
+  en: 'This autumn’s issues will gather here.',
+  es: 'Aquí se reunirán los números de otoño.',
+};
+
+/** Fixed picture settings of a cover address that comes without the size slot. */
+const FIXED_COVER_PARAMS = 'w_300,q_70';
 
 function localText(texts, locale) {
   return texts[locale] ?? texts.sv;
@@ -120,7 +131,12 @@ export function feedRows(ctx, forKids, full) {
     .map(magazine => ctx.state.issuesById.get(magazine.issue_ids[0]))
     .sort((a, b) => b.release_date - a.release_date);
   const items = issues => issues.map(issue => feedItem(ctx, issue));
-  const rows = [coverRow(ROW_IDS.top, 'top', localText(TITLES.top, locale), items(latest), full)];
+  // The top list's last entry comes with its cover address already sized, as older entries
+  // of the service do: the app draws it as given.
+  const topItems = items(latest);
+  const last = topItems[topItems.length - 1];
+  last.issue.cover_url = last.issue.cover_url.replace('{PARAMS}', FIXED_COVER_PARAMS);
+  const rows = [coverRow(ROW_IDS.top, 'top', localText(TITLES.top, locale), topItems, full)];
 
   rows.push(
     coverRow(
@@ -187,6 +203,16 @@ export function feedRows(ctx, forKids, full) {
           categoryId: category.id,
         },
       ),
+    );
+  }
+
+  // A banner that has no issues yet: its card and page show the title alone.
+  if (!forKids) {
+    rows.push(
+      coverRow(ROW_IDS.emptyBanner, 'banner', localText(TITLES.emptyBanner, locale), [], true, {
+        bannerColor: '#5a3d6b',
+        description: localText(EMPTY_BANNER_TEXT, locale),
+      }),
     );
   }
 

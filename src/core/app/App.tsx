@@ -23,6 +23,14 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: theme.backgroundColor },
 };
 
+/**
+ * The browser tab's title (web only). Pages whose stack gives an empty title, as the top list
+ * and the banner page do, keep the app's name there rather than an empty document title.
+ */
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => options?.title || 'Mavio',
+};
+
 let appRootSetUp = false;
 
 /**
@@ -51,6 +59,7 @@ export function App() {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
+        documentTitle={documentTitle}
         onStateChange={onNavigationStateChanged}
       >
         <AppErrorBoundary onReset={resetState}>
