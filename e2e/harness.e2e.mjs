@@ -4,32 +4,35 @@
  */
 import { assert, eventually, test } from './support.mjs';
 
-test('the developer panel sends "ToggleTextmode" and "DeepFake" through the simulated host', async ({
-  page,
-  app,
-}) => {
-  await app.open();
-  await app.waitForTestId('pick-signin-method-screen-container');
-  await page.evaluate(() => {
-    window.__hostEvents = [];
-    const host = window.__mavioHarness.host;
-    host.addListener('ToggleTextmode', payload =>
-      window.__hostEvents.push(['ToggleTextmode', payload]),
-    );
-    host.addListener('DeepFake', payload => window.__hostEvents.push(['DeepFake', payload]));
-  });
-  const panel = page.getByRole('complementary', { name: 'Web harness' });
-  await panel.getByLabel('textArticleId').fill('77');
-  await panel.getByLabel('issueArticleId').fill('5003');
-  await panel.getByLabel('startPage').fill('');
-  await panel.getByRole('button', { name: 'Send ToggleTextmode' }).click();
-  await panel.getByLabel('Deep link').fill('mavio://login?user_id=1&auth_token=x');
-  await panel.getByRole('button', { name: 'Send DeepFake' }).click();
-  assert.deepEqual(await page.evaluate(() => window.__hostEvents), [
-    ['ToggleTextmode', { textArticleId: 77, issueArticleId: 5003, startPage: null }],
-    ['DeepFake', { url: 'mavio://login?user_id=1&auth_token=x' }],
-  ]);
-});
+test(
+  'the developer panel sends "ToggleTextmode" and "DeepFake" through the simulated host',
+  async ({ page, app }) => {
+    await app.open();
+    await app.waitForTestId('pick-signin-method-screen-container');
+    await page.evaluate(() => {
+      window.__hostEvents = [];
+      const host = window.__mavioHarness.host;
+      host.addListener('ToggleTextmode', payload =>
+        window.__hostEvents.push(['ToggleTextmode', payload]),
+      );
+      host.addListener('DeepFake', payload => window.__hostEvents.push(['DeepFake', payload]));
+    });
+    const panel = page.getByRole('complementary', { name: 'Web harness' });
+    await panel.getByLabel('textArticleId').fill('77');
+    await panel.getByLabel('issueArticleId').fill('5003');
+    await panel.getByLabel('startPage').fill('');
+    await panel.getByRole('button', { name: 'Send ToggleTextmode' }).click();
+    await panel.getByLabel('Deep link').fill('mavio://login?user_id=1&auth_token=x');
+    await panel.getByRole('button', { name: 'Send DeepFake' }).click();
+    assert.deepEqual(await page.evaluate(() => window.__hostEvents), [
+      ['ToggleTextmode', { textArticleId: 77, issueArticleId: 5003, startPage: null }],
+      ['DeepFake', { url: 'mavio://login?user_id=1&auth_token=x' }],
+    ]);
+  },
+  // The forged login link signs in with a token the service does not know: the signed-in
+  // screens' requests are refused.
+  { allowConsoleErrors: [/Failed to load resource: .* 401/] },
+);
 
 test('the simulated native reader shows which issue and page opened, for which profile', async ({
   page,
