@@ -7,6 +7,9 @@ import { assert, eventually, test } from './support.mjs';
 const TOP_ROW = 1;
 const ARTICLE_ROW = 3;
 const FAVORITE_ROW = 5;
+const KIDS_BANNER_ROW = 8;
+/** A banner the demo feed sends without issues. */
+const EMPTY_BANNER_ROW = 9;
 
 async function openFeed(app) {
   await app.open({ session: 'family' });
@@ -20,9 +23,9 @@ async function inView(page, locator) {
   return Boolean(box) && box.y >= 0 && box.y + box.height <= height && box.x < width;
 }
 
-/** Scrolls the feed down until the row's title is in the window. */
-async function scrollFeedTo(app, page, rowId) {
-  const title = app.byTestId(`feed.row.${rowId}.title`);
+/** Scrolls the feed down until the row's title (or a banner's card) is in the window. */
+async function scrollFeedTo(app, page, rowId, part = '.title') {
+  const title = app.byTestId(`feed.row.${rowId}${part}`);
   const { width, height } = page.viewportSize();
   await page.mouse.move(width / 2, height / 2);
   for (let i = 0; i < 40 && !(await inView(page, title)); i += 1) {
@@ -117,6 +120,19 @@ test('feed pages: the top list numbers the whole row and opens a magazine', asyn
     await openTopList(screen);
     await screenPage.waitForTimeout(1500);
   });
+  await app.captureScreens('feed-top-list-kids', async (screen, screenPage) => {
+    await openFeed(screen);
+    await screen.byTestId('feed.header.tab.kids').click();
+    await screen.waitForTestId(`feed.row.${KIDS_BANNER_ROW}`);
+    await screen.byTestId(`feed.row.${TOP_ROW}.title`).click();
+    await screen.waitForTestId('topList.header');
+    await screen
+      .byTestId('topList.screen')
+      .locator('[data-testid^="topList.row."]')
+      .first()
+      .waitFor();
+    await screenPage.waitForTimeout(2000);
+  });
 });
 
 test('feed pages: the articles page switches category tabs and opens an article', async ({
@@ -164,4 +180,18 @@ test('feed pages: the articles page switches category tabs and opens an article'
       .waitFor();
     await screenPage.waitForTimeout(1000);
   });
+});
+
+test('feed pages: a banner without issues opens a page with its title and the empty text', async ({
+  app,
+  page,
+}) => {
+  await openFeed(app);
+  await (await scrollFeedTo(app, page, EMPTY_BANNER_ROW, '')).click();
+  await app.waitForTestId('banner.screen');
+  await page.getByText('No categories.').first().waitFor();
+  await page.getByText('This autumn’s issues will gather here.').first().waitFor();
+  assert.equal(await page.locator('[data-testid^="banner.issue."]').count(), 0);
+  await app.axe();
+  assert.deepEqual(await app.crashReports(), []);
 });

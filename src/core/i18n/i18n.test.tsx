@@ -44,8 +44,8 @@ function startApp(locales: ReturnType<typeof locale>[]) {
 }
 
 describe('the translation tables', () => {
-  test('all three hold the same 306 keys', () => {
-    expect(keys).toHaveLength(306);
+  test('all three hold the same 304 keys', () => {
+    expect(keys).toHaveLength(304);
     expect(Object.keys(sv).sort()).toEqual(keys);
     expect(Object.keys(es).sort()).toEqual(keys);
   });

@@ -15,22 +15,35 @@ import { TopListScreen } from './screens/TopListScreen';
 
 const Stack = createNativeStackNavigator<ExploreStackParamList>();
 
+/** The options every route of the stack shares, in the profile kind's colours. */
+export function exploreScreenOptions(forKids: boolean): NativeStackNavigationOptions {
+  const background = forKids ? theme.kidsBackgroundColor : theme.backgroundColor;
+  return {
+    contentStyle: { backgroundColor: background },
+    headerStyle: { backgroundColor: background },
+    headerShadowVisible: false,
+    headerTintColor: theme.textColor,
+    headerTitleStyle: theme.font5,
+    headerBackTitleStyle: { fontFamily: theme.font5.fontFamily, fontSize: theme.font5.fontSize },
+  };
+}
+
+/** The top list's header bar continues its header block: muted, or the kids background. */
+export function topListOptions(forKids: boolean): NativeStackNavigationOptions {
+  return {
+    title: '',
+    headerStyle: {
+      backgroundColor: forKids ? theme.kidsBackgroundColor : theme.backgroundMutedColor,
+    },
+  };
+}
+
 /** The Explore tab: the home feed and the pages it opens inside the tab. */
 export function ExploreNavigator() {
   const { t } = useTranslation();
   const forKids = useCurrentProfile()?.for_kids === true;
-  const background = forKids ? theme.kidsBackgroundColor : theme.backgroundColor;
-  const screenOptions = useMemo<NativeStackNavigationOptions>(
-    () => ({
-      contentStyle: { backgroundColor: background },
-      headerStyle: { backgroundColor: background },
-      headerShadowVisible: false,
-      headerTintColor: theme.textColor,
-      headerTitleStyle: theme.font5,
-      headerBackTitleStyle: { fontFamily: theme.font5.fontFamily, fontSize: theme.font5.fontSize },
-    }),
-    [background],
-  );
+  const screenOptions = useMemo(() => exploreScreenOptions(forKids), [forKids]);
+  const topList = useMemo(() => topListOptions(forKids), [forKids]);
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen
@@ -53,16 +66,7 @@ export function ExploreNavigator() {
         component={FeedRowCategoryScreen}
         options={{ title: '' }}
       />
-      <Stack.Screen
-        name="TopList"
-        component={TopListScreen}
-        options={{
-          title: '',
-          headerStyle: {
-            backgroundColor: forKids ? theme.kidsBackgroundColor : theme.backgroundMutedColor,
-          },
-        }}
-      />
+      <Stack.Screen name="TopList" component={TopListScreen} options={topList} />
     </Stack.Navigator>
   );
 }

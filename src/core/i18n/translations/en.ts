@@ -352,8 +352,6 @@ export const en = {
   library_share: 'Share',
   articles_latest_tab: 'Latest',
   articles_categories_label: 'Article categories',
-  banner_back: 'Back',
-  banner_close: 'Close',
 };
 
 /** Every text key of the app. */

@@ -352,6 +352,4 @@ export const es: TranslationTable = {
   library_share: 'Compartir',
   articles_latest_tab: 'Última',
   articles_categories_label: 'Categorías de artículos',
-  banner_back: 'Atrás',
-  banner_close: 'Cerrar',
 };

@@ -348,6 +348,4 @@ export const sv: TranslationTable = {
   library_share: 'Dela',
   articles_latest_tab: 'Senaste',
   articles_categories_label: 'Artikelkategorier',
-  banner_back: 'Tillbaka',
-  banner_close: 'Stäng',
 };
