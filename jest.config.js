@@ -11,4 +11,7 @@ module.exports = {
     '\\.(ttf|otf|png|jpg)$': '<rootDir>/jest/fileMock.js',
   },
   clearMocks: true,
+  // The first test of a file also pays for loading its screens, which on a cold cache or a busy
+  // machine takes longer than the default five seconds; no test measures time.
+  testTimeout: 30000,
 };
