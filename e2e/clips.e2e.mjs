@@ -310,3 +310,66 @@ test('the clip editor screens at phone size, in English and Swedish', async ({ a
     await page.waitForTimeout(600);
   });
 });
+
+/** The feed header's marked Kids tab is brand teal on white: colours the design fixes. */
+const KIDS_TAB_COLOURS = { skipContrast: true };
+
+/** Issues of the demo catalogue's kids magazines. */
+const KIDS_ISSUES = [5292, 5306];
+
+async function downloadKidsIssues(page) {
+  for (const issueId of KIDS_ISSUES) {
+    await page.evaluate(id => window.__mavioHarness.host.startDownload(id), issueId);
+  }
+  await eventually(
+    () =>
+      page.evaluate(
+        async ids =>
+          (
+            await Promise.all(ids.map(id => window.__mavioHarness.host.getDownload(id)))
+          ).every(info => info?.progress === 1),
+        KIDS_ISSUES,
+      ),
+    { message: 'the kids downloads to finish' },
+  );
+}
+
+async function openKidsDownloads(app, page) {
+  await app.open({ session: 'family' });
+  await app.byTestId('feed.header.tab.kids').click();
+  await app.tab('KidsDownload').waitFor();
+  await downloadKidsIssues(page);
+  await app.tab('KidsDownload').click();
+  await app.waitForTestId('kids-downloads.screen');
+}
+
+test('a kids profile sees its downloads under the feed header and deletes one', async ({
+  page,
+  app,
+}) => {
+  await openKidsDownloads(app, page);
+  const covers = page.locator(
+    '[data-testid="kids-downloads.screen"] [data-testid^="magazineList.cover."]',
+  );
+  await eventually(async () => (await covers.count()) === 2, { message: 'two kids downloads' });
+  await app.axe(KIDS_TAB_COLOURS);
+
+  await app.byTestId('downloads.delete.start').click();
+  await covers.first().click();
+  await app.byTestId('downloads.delete.trash').click();
+  await app.alert().getByRole('button', { name: 'OK' }).click();
+  await eventually(async () => (await covers.count()) === 1, { message: 'one download left' });
+  assert.equal(await app.byTestId('downloads.delete.start').count(), 1);
+  assert.deepEqual(await app.crashReports(), []);
+});
+
+test('the kids downloads screen at phone size, in English and Swedish', async ({ app }) => {
+  await app.captureScreens(
+    'kids-downloads',
+    async (screen, page) => {
+      await openKidsDownloads(screen, page);
+      await page.waitForTimeout(800);
+    },
+    KIDS_TAB_COLOURS,
+  );
+});

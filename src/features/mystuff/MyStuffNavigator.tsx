@@ -5,12 +5,12 @@ import {
 } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
 import { useTranslation } from '../../core/i18n/i18n';
-import { KidsDownloadsScreen } from '../../core/navigation/placeholderScreens';
 import type { MyStuffStackParamList } from '../../core/navigation/types';
 import { useCurrentProfile } from '../../core/profiles/currentProfile';
 import { AddNewClipboardScreen } from '../clips/screens/AddNewClipboardScreen';
 import { ClipboardScreen } from '../clips/screens/ClipboardScreen';
 import { ClipScreen } from '../clips/screens/ClipScreen';
+import { KidsDownloadsScreen } from './screens/KidsDownloadsScreen';
 import { MyStuffScreen } from './screens/MyStuffScreen';
 
 const Stack = createNativeStackNavigator<MyStuffStackParamList>();
