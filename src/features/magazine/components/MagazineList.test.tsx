@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import FastImage from '@d11/react-native-fast-image';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setDeviceClock } from '../../../core/device/clock';
@@ -161,15 +161,17 @@ describe('MagazineList', () => {
 
   it('asks for the next page near the end', () => {
     const fetchMore = jest.fn();
-    renderGrid({ fetchMore });
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    expect(fetchMore).toHaveBeenCalledTimes(1);
+    // Three covers do not fill the screen: the end is near at once.
+    renderGrid({ fetchMore, items: covers(3) });
+    const asked = fetchMore.mock.calls.length;
+    act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    expect(fetchMore).toHaveBeenCalledTimes(asked + 1);
   });
 
   it('reports impressions under the first location, presses under the current one', () => {
     const { rerenderGrid } = renderGrid({ items: [{ id: 1 }, { id: 2 }] });
     rerenderGrid({ location: 'downloads' });
-    const report = screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged;
+    const report = screen.UNSAFE_getByType(FlashList).props.onViewableItemsChanged;
     act(() =>
       report({
         viewableItems: [{ item: { id: 1 } }, { item: [{ id: 7 }, { id: 8 }] }],

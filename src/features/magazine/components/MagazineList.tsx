@@ -1,13 +1,12 @@
 import React, { useCallback, useRef, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type FlatListProps,
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
   type ListRenderItemInfo,
   type ViewToken,
-} from 'react-native';
+} from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageStyle as CoverStyle } from '@d11/react-native-fast-image';
 import {
@@ -62,14 +61,22 @@ type OwnProps<Item> = {
   location: TrackingLocation;
   /** Rounded covers, and the kids flag of the press events. */
   forKids: boolean;
-  listRef?: Ref<FlatList<Item>>;
+  listRef?: Ref<FlashListRef<Item>>;
   /** Asks the caller for the next page. */
   fetchMore?: (() => void) | null;
 };
 
 /** Any further list setting reaches the list and wins over the grid's own. */
 export type MagazineListProps<Item> = OwnProps<Item> &
-  Omit<Partial<FlatListProps<Item>>, keyof OwnProps<Item> | 'data'>;
+  Omit<Partial<FlashListProps<Item>>, keyof OwnProps<Item> | 'data'>;
+
+/**
+ * The render window in pixels: the list keeps cells drawn this far beyond the screen on either
+ * side, `getMaxWindowSize()` screen lengths in all, as a window size counts them.
+ */
+export function drawDistanceFor(visibleLength: number): number {
+  return ((getMaxWindowSize() - 1) / 2) * visibleLength;
+}
 
 /** Impressions of every viewable cell; an item that is itself a list reports each element. */
 function makeImpressionHandler<Item>(
@@ -122,6 +129,7 @@ function ColumnGrid<Item>({
 }: MagazineListProps<Item>) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const { numColumns, imageWidth } = useFitHorizontalImages({
     horizontalMargin: theme.space3,
     imageMargin: theme.space3,
@@ -144,6 +152,12 @@ function ColumnGrid<Item>({
     });
     goToItem(item);
   };
+
+  // The list splits its width into equal columns; each cell is moved to where the fitted
+  // widths place it: a margin before every cover and after the last one.
+  const columnWidth = windowWidth / numColumns;
+  const cellOffset = (column: number) =>
+    theme.space3 + column * (imageWidth + theme.space3) - column * columnWidth;
 
   const renderCell = ({ item, index }: ListRenderItemInfo<Item>) => {
     const listItem = itemToListItem(item);
@@ -178,7 +192,7 @@ function ColumnGrid<Item>({
       />
     );
     return (
-      <View style={styles.cell}>
+      <View style={[styles.cell, { marginLeft: cellOffset(index % numColumns) }]}>
         {renderItem ? (
           renderItem({ item, listItem, coverSize, renderCover, renderBottomBar })
         ) : (
@@ -205,13 +219,13 @@ function ColumnGrid<Item>({
     ) : null;
 
   return (
-    <FlatList
+    <FlashList
       ref={listRef}
       data={items ?? []}
       numColumns={numColumns}
       renderItem={renderCell}
       keyExtractor={keyExtractor}
-      windowSize={getMaxWindowSize()}
+      drawDistance={drawDistanceFor(windowHeight)}
       viewabilityConfig={viewabilityConfig}
       onViewableItemsChanged={onViewableItemsChanged}
       onEndReached={fetchMore ? () => fetchMore() : undefined}

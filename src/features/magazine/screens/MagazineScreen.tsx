@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { theme } from '../../../components/theme';
@@ -32,7 +33,7 @@ export function MagazineScreen({ route, navigation }: Props) {
   const { issues, loading, error, fetchMore } = useIssuesByMagazineId(magazineId);
   const { magazine } = useMagazineById(magazineId);
   const [showInfo, setShowInfo] = useState(false);
-  const listRef = useRef<FlatList<ListedIssue>>(null);
+  const listRef = useRef<FlashListRef<ListedIssue>>(null);
 
   const latest = issues?.[0] ?? null;
   const earlier = useMemo(() => (issues ? issues.slice(1) : []), [issues]);
