@@ -48,6 +48,17 @@ async function sheetShown(page) {
   );
 }
 
+/** The footer has risen into view (a tap acts once the double-tap window has passed). */
+async function footerShown(app) {
+  await eventually(
+    async () => {
+      const box = await app.byTestId('reader.slider').boundingBox();
+      return box !== null && box.y + box.height <= 844;
+    },
+    { message: 'the footer in view' },
+  );
+}
+
 async function swipeToNextPage(page, app) {
   await app.byTestId('reader.pager').hover();
   await page.mouse.wheel(400, 0);
@@ -87,7 +98,7 @@ test('reader: an issue opens in the app, turns by swipe and by thumbnail, and it
 
   // A tap shows the footer; its counter and a thumbnail move the reader.
   await app.byTestId('reader.page.2').click();
-  await app.waitForTestId('reader.counter');
+  await footerShown(app);
   assert.match(await app.byTestId('reader.counter').innerText(), /^2\/\d+$/);
   await app.byTestId('reader.thumbnail.7').click();
   await eventually(
@@ -226,6 +237,115 @@ test('reader: the Other menu opens the overview, which jumps to a page, the sett
     await openInAppReader(screenApp, screenPage);
     await screenApp.byTestId('reader.more').click();
     await screenApp.byTestId('reader.more.settings').click();
+    await sheetShown(screenPage);
+  });
+});
+
+/** The scrollable element inside a test id's element. */
+function scrollerOf(app, testId) {
+  return app.byTestId(testId).evaluateHandle(root => {
+    const all = [root, ...root.querySelectorAll('*')];
+    return all.find(node => node.scrollWidth > node.clientWidth + 1) ?? root;
+  });
+}
+
+test('reader: chosen in the developer tools, an issue opens from its magazine page; thumbnails, slider, overview, article list and the end sheet', async ({
+  app,
+  page,
+  api,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await app.open({ session: 'admin', panel: '0' });
+  await app.tab('More').click();
+  await app.byTestId('more.devTools').click();
+  await app.byTestId('devTools.toggleReader').click();
+  assert.match(await app.byTestId('devTools.reader').innerText(), /New/);
+  await page.evaluate(() =>
+    window.__mavioHarness.navigate('Magazine', { magazineId: 101, forKids: false }),
+  );
+  await app.byTestId('magazine.latest.read').click();
+  await app.waitForTestId('reader.page.1', 20000);
+
+  // Swipe, then a thumbnail; the slider only scrolls the strip.
+  await swipeToNextPage(page, app);
+  await eventually(async () => (await app.byTestId('reader.page.4').count()) > 0);
+  await app.byTestId('reader.page.2').click();
+  await footerShown(app);
+  const strip = await scrollerOf(app, 'reader.thumbnails');
+  const before = await strip.evaluate(node => node.scrollLeft);
+  const slider = await app.byTestId('reader.slider').boundingBox();
+  await page.mouse.move(slider.x + 10, slider.y + slider.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(slider.x + slider.width - 10, slider.y + slider.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await eventually(async () => (await strip.evaluate(node => node.scrollLeft)) > before + 200, {
+    message: 'the strip scrolled by the slider',
+  });
+  assert.match(await app.byTestId('reader.counter').innerText(), /^2\//);
+  await app.byTestId('reader.thumbnail.3').click();
+  await eventually(async () => (await app.byTestId('reader.counter').innerText()).startsWith('3/'));
+
+  // The overview jumps to a page.
+  await app.byTestId('reader.more').click();
+  await app.byTestId('reader.more.overview').click();
+  await app.byTestId('reader.overview.page.6').click();
+  await eventually(async () => (await app.byTestId('reader.more.sheet').count()) === 0);
+  await eventually(async () => (await app.byTestId('reader.page.8').count()) > 0, {
+    message: 'page 6 shown (page 8 drawn)',
+  });
+
+  // An article opens above the reader and back leads to the reader as it was.
+  await app.byTestId('reader.articles').click();
+  await sheetShown(page);
+  await app.axe();
+  await app
+    .byTestId('reader.articleList')
+    .locator('[data-testid^="reader.articleList.5"]')
+    .first()
+    .click();
+  await app.waitForTestId('article.screen', 20000);
+  await app.byTestId('article.back').click();
+  await app.waitForTestId('reader.page.6');
+
+  // Past the last page: the end sheet; "Read again" closes it on the last page.
+  const pager = await scrollerOf(app, 'reader.pager');
+  await pager.evaluate(node => {
+    node.scrollLeft = node.scrollWidth;
+  });
+  await eventually(async () => (await app.byTestId('reader.pager').count()) > 0);
+  await pager.evaluate(node => {
+    node.style.scrollSnapType = 'none';
+    node.scrollLeft = node.scrollWidth;
+  });
+  await app.waitForTestId('reader.end', 15000);
+  await sheetShown(page);
+  await app.axe();
+  await app.byTestId('reader.end.readAgain').click();
+  await eventually(async () => (await app.byTestId('reader.end').count()) === 0);
+  await app.byTestId('reader.close').click();
+
+  const tracked = await eventually(
+    async () => {
+      const { json } = await api.get('/__demo/tracked-events');
+      return json.events.find(event => event.type === 'reading_session');
+    },
+    { timeout: 15000, message: 'a reading session reaching the tracking call' },
+  );
+  assert.ok(tracked.time_spent_reading > 500);
+
+  await app.captureScreens('reader-articles', async (screenApp, screenPage) => {
+    await openInAppReader(screenApp, screenPage);
+    await screenApp.byTestId('reader.articles').click();
+    await sheetShown(screenPage);
+  });
+  await app.captureScreens('reader-end', async (screenApp, screenPage) => {
+    await openInAppReader(screenApp, screenPage);
+    const lastPager = await scrollerOf(screenApp, 'reader.pager');
+    await lastPager.evaluate(node => {
+      node.style.scrollSnapType = 'none';
+      node.scrollLeft = node.scrollWidth;
+    });
+    await screenApp.waitForTestId('reader.end', 15000);
     await sheetShown(screenPage);
   });
 });

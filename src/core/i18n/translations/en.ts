@@ -223,6 +223,7 @@ export const en = {
   reader_sheet_close: 'Close',
   reader_settings_sheet_title: 'Läsinställningar',
   reader_share_sheet_title: 'Share magazine',
+  reader_end_info: 'About this issue',
   reader_close: 'Close the reader',
   reader_clip: 'Cut a clip',
   reader_text_articles: 'Articles in text form',

@@ -223,6 +223,7 @@ export const es: TranslationTable = {
   reader_sheet_close: 'Cerrar',
   reader_settings_sheet_title: 'Läsinställningar',
   reader_share_sheet_title: 'Share magazine',
+  reader_end_info: 'Sobre este número',
   reader_close: 'Cerrar el lector',
   reader_clip: 'Recortar un fragmento',
   reader_text_articles: 'Artículos en texto',

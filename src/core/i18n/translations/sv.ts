@@ -220,6 +220,7 @@ export const sv: TranslationTable = {
   reader_sheet_close: 'Stäng',
   reader_settings_sheet_title: 'Läsinställningar',
   reader_share_sheet_title: 'Share magazine',
+  reader_end_info: 'Om det här numret',
   reader_close: 'Stäng läsaren',
   reader_clip: 'Klipp ut ett klipp',
   reader_text_articles: 'Artiklar i textform',

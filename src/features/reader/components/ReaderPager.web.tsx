@@ -42,7 +42,6 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const selected = useRef(initialPage);
-  const placed = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = Children.toArray(children);
   const lastIndex = pages.length - 1;
@@ -55,21 +54,30 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
     [width],
   );
 
+  // A screen hidden under another one loses its scroll position in the browser: each time the
+  // frame comes back (or changes width) the selected page is put back in place, and scroll
+  // events until then are not page changes.
+  const placing = useRef(true);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    setWidth(next);
-    if (!placed.current && next > 0) {
-      placed.current = true;
-      // The first placement waits for the frame's width, then jumps without animation.
-      requestAnimationFrame(() =>
-        scroll.current?.scrollTo({ x: selected.current * next, y: 0, animated: false }),
-      );
+    if (next <= 0) {
+      // Hidden: the pages keep their width, so nothing shrinks and scrolls meanwhile.
+      placing.current = true;
+      return;
     }
+    setWidth(next);
+    placing.current = true;
+    requestAnimationFrame(() => {
+      scroll.current?.scrollTo({ x: selected.current * next, y: 0, animated: false });
+      requestAnimationFrame(() => {
+        placing.current = false;
+      });
+    });
   };
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) {
+      if (width <= 0 || placing.current || event.nativeEvent.layoutMeasurement.width <= 0) {
         return;
       }
       const position = event.nativeEvent.contentOffset.x / width;

@@ -14,6 +14,8 @@ import type { RootStackParamList } from '../../../core/navigation/types';
 import { useIssueById } from '../../magazine/data/issues';
 import { ClipContainer } from '../components/ClipContainer';
 import { Crossword } from '../components/Crossword';
+import { ArticleModal } from '../components/ArticleModal';
+import { EndModal } from '../components/EndModal';
 import { HideAnimation } from '../components/HideAnimation';
 import { MoreOptionModal } from '../components/MoreOptionModal';
 import { PageView } from '../components/PageView';
@@ -23,7 +25,7 @@ import { ReaderHeader } from '../components/ReaderHeader';
 import { ReaderPager } from '../components/ReaderPager';
 import { ReaderPicture } from '../components/ReaderPicture';
 import type { ReaderPagerHandle } from '../components/readerPagerTypes';
-import { useReader, type ReaderPage } from '../data/readerData';
+import { useReader, type ReaderIssueArticle, type ReaderPage } from '../data/readerData';
 import { initReaderState, readerReducer } from '../data/readerState';
 import { useReaderStyles } from '../hooks/useReaderStyles';
 import { useReaderTimeTracking } from '../hooks/useReaderTimeTracking';
@@ -62,6 +64,22 @@ export function ReaderScreen({ navigation, route }: Props) {
 
   const hideClipper = useCallback(() => dispatch({ type: 'hideClipper' }), []);
   const hideMoreOptionModal = useCallback(() => dispatch({ type: 'hideMoreOptionModal' }), []);
+  const hideEndScreen = useCallback(() => dispatch({ type: 'hideEndScreen' }), []);
+  const hideArticleModal = useCallback(() => dispatch({ type: 'hideArticleModal' }), []);
+  const goToTextArticle = useCallback(
+    (article: ReaderIssueArticle) => {
+      dispatch({ type: 'hideArticleModal' });
+      navigation.navigate('ReaderNav', {
+        screen: 'TextArticleScreen',
+        params: {
+          articleId: article.id,
+          startPage: article.start_page,
+          issueId: article.issue_id,
+        },
+      });
+    },
+    [navigation],
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const goToPage = useCallback((page: number) => pager.current?.setPage(page - 1), []);
   const markLoaded = useCallback((page: number) => {
@@ -172,6 +190,23 @@ export function ReaderScreen({ navigation, route }: Props) {
             issue={issue}
             setShowMoreOptionModal={hideMoreOptionModal}
             showMoreOptionModal={state.showMoreOptionModal}
+          />
+        ) : null}
+        {issue ? (
+          <EndModal
+            issue={issue}
+            showEndModal={state.showEndModal}
+            setShowEndModal={hideEndScreen}
+            onCloseReader={goBack}
+          />
+        ) : null}
+        {issue && readerData ? (
+          <ArticleModal
+            readerData={readerData}
+            issue={issue}
+            showArticleModal={state.showArticleModal}
+            setShowArticleModal={hideArticleModal}
+            goToTextArticle={goToTextArticle}
           />
         ) : null}
         {showPlaceholder && params.coverUrl ? (
