@@ -373,3 +373,40 @@ test('the kids downloads screen at phone size, in English and Swedish', async ({
     KIDS_TAB_COLOURS,
   );
 });
+
+test('My Stuff switches between favourites, clips and downloads and reports each view', async ({
+  page,
+  app,
+}) => {
+  await app.open({ session: 'family' });
+  await app.tab('MyStuff').click();
+  await app.waitForTestId('mystuff.screen');
+  await app.byTestId('mystuff.tab.clips').click();
+  await app.waitForTestId('clipboards.list');
+  await app.byTestId('mystuff.tab.downloads').click();
+  await app.waitForTestId('mystuff.deleteMode');
+  await app.axe();
+  assert.equal(await app.byTestId('clipboards.list').count(), 0);
+  await app.byTestId('mystuff.tab.favorites').click();
+  assert.equal(await app.byTestId('mystuff.deleteMode').count(), 0);
+
+  const views = await eventually(
+    async () => {
+      const tracked = (
+        await page.evaluate(() => window.__mavioHarness.analytics().map(call => ({ ...call })))
+      )
+        .filter(
+          call => call.call === 'track' && /^Viewed (Favorites|Clips|Downloads)$/.test(call.event),
+        )
+        .map(call => call.event);
+      return tracked.length === 4 ? tracked : null;
+    },
+    { message: 'four tab views' },
+  );
+  assert.deepEqual(views, [
+    'Viewed Favorites',
+    'Viewed Clips',
+    'Viewed Downloads',
+    'Viewed Favorites',
+  ]);
+});

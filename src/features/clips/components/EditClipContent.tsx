@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
@@ -52,8 +60,10 @@ export function EditClipContent({
   setDescriptionText,
 }: EditClipContentProps) {
   const { t } = useTranslation();
-  // Half the device's screen, not of the window.
-  const side = useWindowDimensions().width / 2;
+  // Half the device's screen; a window narrower than the screen (split view, the browser
+  // harness) bounds it so that the picture still fits.
+  const windowWidth = useWindowDimensions().width;
+  const side = Math.min(Dimensions.get('screen').width, windowWidth) / 2;
   return (
     <View style={styles.content}>
       <ClipPicture
