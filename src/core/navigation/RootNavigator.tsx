@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
-import { ShowFullClipScreen } from '../../features/clips/screens/ShowFullClipScreen';
+import { LazyShowFullClipScreen } from '../../features/clips/screens/LazyShowFullClipScreen';
 import { DevNavigator } from '../../features/devtools/DevNavigator';
 import { LoginNavigator } from '../../features/login/LoginNavigator';
 import { LazyReaderScreen } from '../../features/reader/screens/LazyReaderScreen';
@@ -63,7 +63,7 @@ export function RootNavigator() {
           <Stack.Screen name="EditNav" component={EditNavigator} />
           <Stack.Screen name="ReaderNav" component={ReaderNavigator} />
           <Stack.Screen name="TextArticleScreen" component={TextArticleScreen} />
-          <Stack.Screen name="ShowFullClipScreen" component={ShowFullClipScreen} />
+          <Stack.Screen name="ShowFullClipScreen" component={LazyShowFullClipScreen} />
           <Stack.Screen name="ListProfiles" component={EditProfileListScreen} />
           <Stack.Screen name="CreateProfile" component={CreateProfileScreen} />
           <Stack.Screen name="EditProfileNavigator" component={EditProfileNavigator} />
