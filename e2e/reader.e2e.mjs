@@ -306,6 +306,21 @@ test('reader: chosen in the developer tools, an issue opens from its magazine pa
   await app.waitForTestId('article.screen', 20000);
   await app.byTestId('article.back').click();
   await app.waitForTestId('reader.page.6');
+  // The article's own "read the issue" returns to this reader, still on its page.
+  await app.byTestId('reader.articles').click();
+  await sheetShown(page);
+  await app
+    .byTestId('reader.articleList')
+    .locator('[data-testid^="reader.articleList.5"]')
+    .first()
+    .click();
+  await app.waitForTestId('article.screen', 20000);
+  await app.byTestId('article.scroll').evaluate(node => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await app.byTestId('article.read').click();
+  await app.waitForTestId('reader.page.6');
+  assert.equal(await app.byTestId('article.screen').count(), 0);
 
   // Past the last page: the end sheet; "Read again" closes it on the last page.
   const pager = await scrollerOf(app, 'reader.pager');

@@ -3,10 +3,13 @@ import { logError } from '../../core/errors/errorReporting';
 import { setHostForTesting } from '../../core/host/host';
 import { registerCurrentProfileGetter } from '../../core/host/hostBridge';
 import { SimulatedHost } from '../../core/host/simulatedHost';
-import { navigate } from '../../core/navigation/navigationRef';
+import { navigate, navigationRef } from '../../core/navigation/navigationRef';
 import { openInAppOrNativeReader } from './readerLauncher';
 
-jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../core/navigation/navigationRef', () => ({
+  navigate: jest.fn(),
+  navigationRef: { isReady: jest.fn(() => false), getRootState: jest.fn(), dispatch: jest.fn() },
+}));
 jest.mock('../../core/errors/errorReporting', () => ({ logError: jest.fn() }));
 
 const settle = () => new Promise(resolve => setImmediate(resolve));
@@ -56,4 +59,21 @@ it('keeps a failed profile hand-over to itself', async () => {
   await settle();
   expect(host.readerOpenings).toEqual([]);
   expect(logError).not.toHaveBeenCalled();
+});
+
+it('goes back to an in-app reader that is already open, instead of opening a second one', async () => {
+  setReaderConfigType('InApp');
+  jest.mocked(navigationRef.isReady).mockReturnValue(true);
+  jest
+    .mocked(navigationRef.getRootState)
+    .mockReturnValue({
+      routes: [{ name: 'Home' }, { name: 'Reader' }, { name: 'ReaderNav' }],
+    } as never);
+  openInAppOrNativeReader(42, null, 0.7, 3);
+  await settle();
+  expect(navigate).not.toHaveBeenCalled();
+  expect(navigationRef.dispatch).toHaveBeenCalledWith({
+    type: 'POP_TO',
+    payload: { name: 'Reader', params: { issueId: 42, coverUrl: null, coverRatio: 0.7, page: 3 } },
+  });
 });

@@ -4,7 +4,16 @@
  */
 import { getReaderConfigType } from '../../core/api/environment';
 import { openReader } from '../../core/host/hostBridge';
-import { navigate } from '../../core/navigation/navigationRef';
+import { StackActions } from '@react-navigation/native';
+import { navigate, navigationRef } from '../../core/navigation/navigationRef';
+
+/** Whether an in-app reader is already open under the current screen (a text article's). */
+function isReaderOpen(): boolean {
+  return (
+    navigationRef.isReady() &&
+    (navigationRef.getRootState()?.routes ?? []).some(route => route.name === 'Reader')
+  );
+}
 
 /**
  * Opens the issue at the page (1 when left out; an explicit null opens it without a page).
@@ -18,13 +27,19 @@ export function openInAppOrNativeReader(
   page: number | null = 1,
 ): void {
   if (getReaderConfigType() === 'InApp') {
-    navigate('Reader', {
+    const params = {
       issueId,
       coverRatio,
       coverUrl,
       // The in-app reader starts at its first page when it is given none.
       ...(page === null ? {} : { page }),
-    });
+    };
+    if (isReaderOpen()) {
+      // Back to the reader that is open, which keeps its page when the issue is the same.
+      navigationRef.dispatch(StackActions.popTo('Reader', params));
+      return;
+    }
+    navigate('Reader', params);
     return;
   }
   openReader(issueId, page).catch(() => undefined);
