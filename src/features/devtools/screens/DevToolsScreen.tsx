@@ -16,7 +16,8 @@ import {
   type ReaderConfigType,
 } from '../../../core/api/environment';
 import { getHost } from '../../../core/host/host';
-import { useTranslation } from '../../../core/i18n/i18n';
+import { useTranslation, type TranslateFunction } from '../../../core/i18n/i18n';
+import type { TranslationKey } from '../../../core/i18n/translations/en';
 import type { DevStackParamList } from '../../../core/navigation/types';
 import { keyValueStore } from '../../../core/storage/keyValueStore';
 
@@ -37,6 +38,24 @@ function tellHostEnvironment(name: EnvironmentName): void {
   switched.catch(() => {
     // Nothing to tell the administrator: the app's own requests already use the choice.
   });
+}
+
+/** A test crash happens only once the administrator confirms it; a tap beside the alert aborts. */
+function confirmTestCrash(
+  t: TranslateFunction,
+  question: TranslationKey,
+  confirmation: TranslationKey,
+  crash: () => void,
+): void {
+  showAlert(
+    t(question),
+    '',
+    [
+      { text: t('dev_tools_abort'), style: 'cancel' },
+      { text: t(confirmation), style: 'destructive', onPress: crash },
+    ],
+    { cancelable: true },
+  );
 }
 
 function DevButton(props: Omit<ButtonProps, 'small' | 'containerStyle' | 'innerContentStyle'>) {
@@ -79,40 +98,16 @@ export function DevToolsScreen({ navigation }: DevToolsScreenProps) {
     );
   };
 
-  const askScriptException = () => {
-    showAlert(
-      t('dev_tools_script_exception_question'),
-      '',
-      [
-        { text: t('dev_tools_abort'), style: 'cancel' },
-        {
-          text: t('dev_tools_do_it'),
-          style: 'destructive',
-          onPress: () => {
-            // Uncaught on purpose: the platform's handler and the crash-report client see it.
-            throw new Error(TEST_SCRIPT_EXCEPTION_MESSAGE);
-          },
-        },
-      ],
-      { cancelable: true },
-    );
-  };
+  const askScriptException = () =>
+    confirmTestCrash(t, 'dev_tools_script_exception_question', 'dev_tools_do_it', () => {
+      // Uncaught on purpose: the platform's handler and the crash-report client see it.
+      throw new Error(TEST_SCRIPT_EXCEPTION_MESSAGE);
+    });
 
-  const askNativeException = () => {
-    showAlert(
-      t('dev_tools_native_exception_question'),
-      '',
-      [
-        { text: t('dev_tools_abort'), style: 'cancel' },
-        {
-          text: t('dev_tools_crash_it'),
-          style: 'destructive',
-          onPress: () => Sentry.nativeCrash(),
-        },
-      ],
-      { cancelable: true },
+  const askNativeException = () =>
+    confirmTestCrash(t, 'dev_tools_native_exception_question', 'dev_tools_crash_it', () =>
+      Sentry.nativeCrash(),
     );
-  };
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
