@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { apiAnswer } from '../../../../jest/apiAnswer';
+import { holdProfiles } from '../../../../jest/profilesFixture';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { setCurrentProfile } from '../../../core/profiles/currentProfile';
 import { profilesDataSource } from '../../../core/profiles/profilesStore';
@@ -34,8 +34,8 @@ function hold({
   email?: string;
   admin?: boolean;
 }) {
+  holdProfiles(profiles);
   act(() => {
-    profilesDataSource.getCurrentValueUpdater()(() => profiles && apiAnswer({ profiles }));
     userInfoDataSource.getCurrentValueUpdater(7)(() =>
       email === undefined ? null : { code: 100, user: { id: 7, email } },
     );

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { holdProfiles } from '../../../../jest/profilesFixture';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { apiAnswer } from '../../../../jest/apiAnswer';
 import { setCurrentProfile } from '../../../core/profiles/currentProfile';
-import { profilesDataSource } from '../../../core/profiles/profilesStore';
 import type { Profile } from '../../../core/profiles/profileTypes';
 import { isExcludedByFilter, ProfilePicker } from './ProfilePicker';
 
@@ -29,10 +28,6 @@ afterEach(() => jest.useRealTimers());
 
 function profile(id: number, name: string, for_kids = false): Profile {
   return { id, name, avatar_id: null, avatar_url: null, for_kids };
-}
-
-function holdProfiles(profiles: Profile[] | null) {
-  act(() => profilesDataSource.getCurrentValueUpdater()(() => profiles && apiAnswer({ profiles })));
 }
 
 function renderPicker(filter?: string | null, onClose = jest.fn()) {

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { apiAnswer } from '../../../../jest/apiAnswer';
+import { holdProfiles } from '../../../../jest/profilesFixture';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { profilesDataSource } from '../../../core/profiles/profilesStore';
 import type { Profile } from '../../../core/profiles/profileTypes';
 import { EditProfileListScreen, type EditProfileListScreenProps } from './EditProfileListScreen';
 
@@ -22,7 +21,7 @@ const adult = (id: number): Profile => ({
 const kids: Profile = { id: 99, name: 'Lo', avatar_id: null, avatar_url: null, for_kids: true };
 
 function renderList(profiles: Profile[] | null) {
-  act(() => profilesDataSource.getCurrentValueUpdater()(() => profiles && apiAnswer({ profiles })));
+  holdProfiles(profiles);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithProviders(
     <EditProfileListScreen

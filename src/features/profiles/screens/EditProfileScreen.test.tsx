@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { apiAnswer } from '../../../../jest/apiAnswer';
+import { holdProfiles } from '../../../../jest/profilesFixture';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { showAlert, type AlertButton } from '../../../components/alert/alert';
 import { FetchError } from '../../../core/api/apiClient';
 import { logError } from '../../../core/errors/errorReporting';
-import {
-  deleteProfile,
-  profilesDataSource,
-  updateProfile,
-} from '../../../core/profiles/profilesStore';
+import { deleteProfile, updateProfile } from '../../../core/profiles/profilesStore';
 import type { Profile } from '../../../core/profiles/profileTypes';
 import { EditProfileScreen, type EditProfileScreenProps } from './EditProfileScreen';
 
@@ -36,10 +32,6 @@ afterEach(() => jest.useRealTimers());
 const anna: Profile = { id: 1, name: 'Anna', avatar_id: 4, avatar_url: null, for_kids: false };
 const bo: Profile = { id: 2, name: 'Bo', avatar_id: null, avatar_url: null, for_kids: false };
 const kids: Profile = { id: 3, name: 'Lo', avatar_id: 3, avatar_url: null, for_kids: true };
-
-function holdProfiles(profiles: Profile[] | null) {
-  act(() => profilesDataSource.getCurrentValueUpdater()(() => profiles && apiAnswer({ profiles })));
-}
 
 function renderEditor(profileId: number, avatar?: { id: number; url: string }) {
   const parent = { goBack: jest.fn() };
