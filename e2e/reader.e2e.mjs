@@ -124,6 +124,11 @@ test('reader: an issue opens in the app, turns by swipe and by thumbnail, and it
   await app.captureScreens('reader', (screenApp, screenPage) =>
     openInAppReader(screenApp, screenPage),
   );
+  await app.captureScreens('reader-footer', async (screenApp, screenPage) => {
+    await openInAppReader(screenApp, screenPage, 3, 'reader.page.3');
+    await screenApp.byTestId('reader.page.3').click();
+    await footerShown(screenApp);
+  });
 });
 
 test('reader: a crossword page takes typed letters, and the clip cutter sends the marked area', async ({
