@@ -4,7 +4,7 @@
  * passes through here.
  */
 import { fileURLToPath } from 'node:url';
-import babel from '@rolldown/plugin-babel';
+import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
@@ -42,6 +42,38 @@ function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * Reanimated's worklets need their Babel transform. Babel runs first, on the source as
+ * written (TypeScript and JSX parsed, kept as they are), and the React plugin compiles the
+ * result; only the files in `folders` go through it.
+ */
+function workletsTransform(folders: readonly string[]): Plugin {
+  return {
+    name: 'mavio-worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!/\.[jt]sx?$/.test(file) || !folders.some(folder => file.startsWith(folder))) {
+        return null;
+      }
+      const syntax: Array<'typescript' | 'jsx'> = file.endsWith('.ts')
+        ? ['typescript']
+        : file.endsWith('.tsx')
+        ? ['typescript', 'jsx']
+        : ['jsx'];
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: { sourceType: 'module', plugins: syntax },
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return result?.code ? { code: result.code, map: result.map } : null;
+    },
+  };
+}
+
 /** Native libraries without a web implementation, each replaced by a stand-in of our own. */
 const standIns: Record<string, string> = {
   'react-native-keychain': fromRoot('./web/standins/keychain.web.ts'),
@@ -72,8 +104,9 @@ const extensions = [
 export default defineConfig(({ command }) => ({
   root: fromRoot('./web'),
   publicDir: false,
-  // Relative asset paths, so the build can be served from any folder.
-  base: './',
+  // Absolute asset paths: the web server answers deep paths ("/Home/More") with the same
+  // page, whose scripts must not be looked for under that path.
+  base: '/',
   define: {
     __DEV__: JSON.stringify(command === 'serve'),
     global: 'globalThis',
@@ -95,17 +128,13 @@ export default defineConfig(({ command }) => ({
     devApiOrigin(),
     jsxInJs(),
     react(),
-    // Reanimated's worklets need their Babel transform; our own code only, as on a device
-    // build the library code arrives already compiled.
-    babel({
-      include: [
-        /[/\\]src[/\\].*\.[jt]sx?$/,
-        /[/\\]web[/\\].*\.[jt]sx?$/,
-        // The zoom library ships its gestures as worklets still to be compiled.
-        /[/\\]react-native-zoom-toolkit[/\\].*\.[jt]sx?$/,
-      ],
-      plugins: ['react-native-worklets/plugin'],
-    }),
+    // Our own code only, as on a device build the library code arrives already compiled; and
+    // the zoom library, which ships its gestures as worklets still to be compiled.
+    workletsTransform([
+      fromRoot('./src/'),
+      fromRoot('./web/'),
+      fromRoot('./node_modules/react-native-zoom-toolkit/'),
+    ]),
   ],
   optimizeDeps: {
     // Pre-bundling would skip the worklets transform the zoom library needs.

@@ -175,6 +175,12 @@ function readBody(req) {
 
 const wait = ms => new Promise(resolve => setTimeout(resolve, ms));
 
+/**
+ * A request this soon after its connection opened came on a connection made for it; the
+ * browser resends only what went out on a kept-alive or idle one.
+ */
+const FRESH_CONNECTION_MS = 25;
+
 export function createDemoApi() {
   let state = createState();
   const faults = createFaults();
@@ -355,7 +361,10 @@ export function createDemoApi() {
       : null;
     logEntry.session = session ? { userId: session.account.id } : null;
 
-    const fault = faults.take(method, place.appPath);
+    const fault = faults.take(method, place.appPath, {
+      signature: `${method} ${url.pathname}${url.search} ${JSON.stringify(body)}`,
+      resendable: connections.get(req.socket)?.reused === true,
+    });
     if (fault) {
       logEntry.fault = fault.id;
       if (fault.delayMs > 0) {
@@ -369,7 +378,13 @@ export function createDemoApi() {
       if (fault.status !== null || fault.code !== null) {
         return reply(
           fault.status ?? 200,
-          envelope({ code: fault.code ?? ResponseCode.REFUSED, message: 'injected_fault' }, null),
+          envelope(
+            {
+              code: fault.code ?? ResponseCode.REFUSED,
+              ...(fault.message !== null ? { message: fault.message } : {}),
+            },
+            null,
+          ),
         );
       }
     }
@@ -409,8 +424,17 @@ export function createDemoApi() {
     );
   }
 
+  // What the browser knows of each connection: a kept-alive or idle one is resent on.
+  const connections = new WeakMap();
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const connection = connections.get(req.socket);
+    if (connection) {
+      connection.requests += 1;
+      connection.reused =
+        connection.requests > 1 || Date.now() - connection.openedAt > FRESH_CONNECTION_MS;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();
@@ -420,6 +444,10 @@ export function createDemoApi() {
     handler(req, res, url).catch(error => {
       send(req, res, error.status ?? 500, { error: error.message });
     });
+  });
+
+  server.on('connection', socket => {
+    connections.set(socket, { openedAt: Date.now(), requests: 0, reused: false });
   });
 
   return {

@@ -13,12 +13,44 @@ import { demoApiOrigin } from './harnessSettings';
 
 const REFRESH_MS = 1000;
 
+/** The simulated device's widest (web/index.html) and the panel's own size and margin. */
+const DEVICE_MAX_WIDTH = 430;
+const PANEL_WIDTH = 250;
+const PANEL_MARGIN = 12;
+/** Narrower than this, a panel at the window's edge would lie over the centred device. */
+const WIDTH_FOR_PANEL_BESIDE = DEVICE_MAX_WIDTH + 2 * (PANEL_WIDTH + 2 * PANEL_MARGIN);
+const BESIDE_QUERY = `(min-width: ${WIDTH_FOR_PANEL_BESIDE}px)`;
+
+type Placement = 'beside' | 'below';
+
+/**
+ * Beside the device where the window has room for both, else below it, where the page
+ * scrolls to it: the panel never lies over the app. The page's layout follows the body's
+ * data-harness-panel attribute (web/index.html).
+ */
+function usePlacement(): Placement {
+  const [placement, setPlacement] = useState<Placement>(() =>
+    window.matchMedia(BESIDE_QUERY).matches ? 'beside' : 'below',
+  );
+  useEffect(() => {
+    const query = window.matchMedia(BESIDE_QUERY);
+    const follow = () => setPlacement(query.matches ? 'beside' : 'below');
+    query.addEventListener('change', follow);
+    return () => query.removeEventListener('change', follow);
+  }, []);
+  useEffect(() => {
+    document.body.dataset.harnessPanel = placement;
+  }, [placement]);
+  return placement;
+}
+
 function numberOrNull(text: string): number | null {
   const value = Number(text);
   return text.trim() !== '' && Number.isFinite(value) ? value : null;
 }
 
 export function DevicePanel() {
+  const placement = usePlacement();
   const [open, setOpen] = useState(true);
   const [, setTick] = useState(0);
   const [clockText, setClockText] = useState('');
@@ -35,7 +67,11 @@ export function DevicePanel() {
 
   if (!open) {
     return (
-      <button type="button" style={styles.toggle} onClick={() => setOpen(true)}>
+      <button
+        type="button"
+        style={placement === 'beside' ? styles.toggle : styles.toggleBelow}
+        onClick={() => setOpen(true)}
+      >
         Harness
       </button>
     );
@@ -64,13 +100,21 @@ export function DevicePanel() {
   };
 
   return (
-    <aside aria-label="Web harness" style={styles.panel}>
+    <aside
+      aria-label="Web harness"
+      style={placement === 'beside' ? styles.panel : styles.panelBelow}
+    >
       <div style={styles.header}>
         <strong>Web harness</strong>
         <button type="button" style={styles.small} onClick={() => setOpen(false)}>
           Hide
         </button>
       </div>
+      {placement === 'below' ? (
+        <div style={styles.placementNote} data-testid="harness.placementNote">
+          Below the device: the window is too narrow to show the panel beside it.
+        </div>
+      ) : null}
 
       <section style={styles.section}>
         <div style={styles.label}>Device clock</div>
@@ -178,22 +222,33 @@ export function DevicePanel() {
   );
 }
 
+const panelLook: React.CSSProperties = {
+  padding: 12,
+  borderRadius: 10,
+  background: '#f4f4f6',
+  color: '#1b1b1f',
+  fontSize: 12,
+  boxShadow: '0 6px 24px rgba(0, 0, 0, 0.35)',
+};
+
 const styles: Record<string, React.CSSProperties> = {
   panel: {
+    ...panelLook,
     position: 'fixed',
-    top: 12,
-    right: 12,
-    width: 250,
-    maxHeight: 'calc(100% - 24px)',
+    top: PANEL_MARGIN,
+    right: PANEL_MARGIN,
+    width: PANEL_WIDTH,
+    maxHeight: `calc(100% - ${2 * PANEL_MARGIN}px)`,
     overflowY: 'auto',
-    padding: 12,
-    borderRadius: 10,
-    background: '#f4f4f6',
-    color: '#1b1b1f',
-    fontSize: 12,
-    boxShadow: '0 6px 24px rgba(0, 0, 0, 0.35)',
     zIndex: 2000,
   },
+  panelBelow: {
+    ...panelLook,
+    boxSizing: 'border-box',
+    width: `min(${DEVICE_MAX_WIDTH}px, calc(100vw - ${2 * PANEL_MARGIN}px))`,
+    margin: `${PANEL_MARGIN}px auto`,
+  },
+  placementNote: { marginBottom: 8, color: '#5b5b66' },
   header: {
     display: 'flex',
     justifyContent: 'space-between',
@@ -217,9 +272,15 @@ const styles: Record<string, React.CSSProperties> = {
   note: { minHeight: 14, color: '#0a64d6' },
   toggle: {
     position: 'fixed',
-    top: 12,
-    right: 12,
+    top: PANEL_MARGIN,
+    right: PANEL_MARGIN,
     zIndex: 2000,
+    padding: '6px 10px',
+    cursor: 'pointer',
+  },
+  toggleBelow: {
+    display: 'block',
+    margin: `${PANEL_MARGIN}px auto`,
     padding: '6px 10px',
     cursor: 'pointer',
   },

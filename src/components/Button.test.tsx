@@ -47,6 +47,17 @@ describe('Button label', () => {
 });
 
 describe('Button states', () => {
+  test.each([
+    ['disabled', { disabled: true }, { disabled: true, busy: false }],
+    ['loading', { loading: true }, { disabled: true, busy: true }],
+    ['pressable', {}, { disabled: false, busy: false }],
+  ])('a %s button stays a button and tells its state', (_case, props, state) => {
+    renderButton({ translatedText: 'Label', onPress: jest.fn(), ...props });
+    const button = screen.getByTestId('button');
+    expect(button.props.accessibilityRole).toBe('button');
+    expect(button.props.accessibilityState).toEqual(state);
+  });
+
   // userEvent presses the drawn element as a finger would; fireEvent would also find the
   // handler on the Button's own props.
   test('loading shows only the spinner and ignores presses', async () => {

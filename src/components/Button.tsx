@@ -170,6 +170,8 @@ export function Button(props: ButtonProps) {
       disabled={!pressable}
       testID={testID}
       accessibilityLabel={label}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !pressable, busy: loading }}
       style={[styles.container, containerStyle]}
     >
       {variant === 'primary' ? (

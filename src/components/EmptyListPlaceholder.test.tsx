@@ -127,8 +127,9 @@ describe('EmptyListPlaceholder error texts', () => {
     expect(spinner()).toBeNull();
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.getByText(en.error_unknown)).toBeTruthy();
-    // The spinning button takes no presses.
+    // The spinning button takes no presses, and says so.
     expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByRole('button')).toBeBusy();
   });
 
   test('without refetch: texts only, no button', () => {

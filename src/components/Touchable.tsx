@@ -34,12 +34,31 @@ export type TouchableProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  /** "button" unless told otherwise (a choice among options is a "radio"). */
+  /** "button" when left out on a pressable element (a choice among options is a "radio"). */
   accessibilityRole?: AccessibilityRole;
-  /** Added to the disabled state, for controls that are also selected or checked. */
-  accessibilityState?: Omit<AccessibilityState, 'disabled'>;
+  /**
+   * Selected, checked, busy: added to the disabled state. Given with a role, an element
+   * without `onPress` keeps both (a disabled button).
+   */
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 };
+
+/**
+ * The state as both platforms read it: `accessibilityState` for the native views, and the
+ * matching ARIA properties, which react-native-web turns into attributes (it ignores
+ * `accessibilityState`).
+ */
+export function accessibilityStateProps(state: AccessibilityState) {
+  return {
+    accessibilityState: state,
+    ...(state.disabled !== undefined ? { 'aria-disabled': state.disabled } : {}),
+    ...(state.checked !== undefined ? { 'aria-checked': state.checked } : {}),
+    ...(state.busy !== undefined ? { 'aria-busy': state.busy } : {}),
+    ...(state.selected !== undefined ? { 'aria-selected': state.selected } : {}),
+    ...(state.expanded !== undefined ? { 'aria-expanded': state.expanded } : {}),
+  };
+}
 
 /** Layout members that must reach the children when a highlight needs a wrapper view. */
 const LAYOUT_KEYS = [
@@ -82,7 +101,7 @@ export function Touchable({
   style,
   testID,
   accessibilityLabel,
-  accessibilityRole = 'button',
+  accessibilityRole,
   accessibilityState,
   children,
 }: TouchableProps) {
@@ -102,8 +121,18 @@ export function Touchable({
   }, [debounce, onPress]);
 
   if (typeof onPress !== 'function') {
+    // A control that cannot be pressed just now still tells assistive technology what it is.
+    const control =
+      accessibilityRole !== undefined
+        ? {
+            accessible: true,
+            accessibilityLabel,
+            accessibilityRole,
+            ...accessibilityStateProps(accessibilityState ?? {}),
+          }
+        : {};
     return (
-      <View style={style} testID={testID}>
+      <View style={style} testID={testID} {...control}>
         {children}
       </View>
     );
@@ -114,11 +143,8 @@ export function Touchable({
     disabled,
     testID,
     accessibilityLabel,
-    accessibilityRole,
-    accessibilityState: { ...accessibilityState, disabled },
-    // The web renderer reads states only from the ARIA props.
-    'aria-selected': accessibilityState?.selected,
-    'aria-checked': accessibilityState?.checked,
+    accessibilityRole: accessibilityRole ?? 'button',
+    ...accessibilityStateProps({ ...accessibilityState, disabled }),
   };
 
   if (type === 'opacity') {

@@ -8,6 +8,7 @@
  */
 import React, { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal } from 'react-native';
+import { translate } from '../../core/i18n/i18n';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
@@ -124,7 +125,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           role="alertdialog"
           aria-modal="true"
           aria-labelledby={alert.title ? titleId : undefined}
-          aria-label={alert.title ? undefined : alert.message ?? 'Alert'}
+          aria-label={alert.title ? undefined : alert.message ?? translate('accessibility_alert')}
           aria-describedby={alert.message ? messageId : undefined}
           data-testid="alert.dialog"
           style={styles.dialog}

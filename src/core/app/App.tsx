@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { theme } from '../../components/theme';
 import { onNavigationStateChanged } from '../analytics/screenViews';
+import { documentTitleOf } from '../navigation/documentTitle';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { clearAllState } from '../state/clearingRegistry';
@@ -24,12 +25,10 @@ export const navigationTheme: Theme = {
 };
 
 /**
- * The browser tab's title (web only). Pages whose stack gives an empty title, as the top list
- * and the banner page do, keep the app's name there rather than an empty document title.
+ * The browser tab's title (web only): the screen's own title, else the app's name; pages whose
+ * stack gives an empty title, as the top list and the banner page do, get the name too.
  */
-const documentTitle = {
-  formatter: (options: { title?: string } | undefined) => options?.title || 'Mavio',
-};
+const documentTitle = { formatter: documentTitleOf };
 
 let appRootSetUp = false;
 

@@ -3,6 +3,7 @@ import { App, setupAppRoot } from './App';
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
+import { configureNetworkState } from '../device/networkState';
 import { initCrashReports } from '../errors/sentrySetup';
 import { setupTranslations } from '../i18n/i18n';
 
@@ -17,6 +18,7 @@ export function runAppEntry(): void {
   setupAppRoot();
   initCrashReports();
   setupTranslations();
+  configureNetworkState();
   enableScreens(true);
   AppRegistry.registerComponent(APP_NAME, () => App);
 }

@@ -270,16 +270,15 @@ describe('openReader on the other platform', () => {
     ]);
   });
 
-  it('does not wait for the reader, and reports its failure', async () => {
+  it('does not wait for the reader, and keeps its failure to itself', async () => {
     let fail: (error: Error) => void = () => undefined;
     jest
       .spyOn(host, 'openReaderForIssue')
       .mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     await expect(openReader(1, 1)).resolves.toBeUndefined();
 
-    const failure = new Error('reader crashed');
-    fail(failure);
-    await Promise.resolve();
-    expect(logError).toHaveBeenCalledWith('openReader', failure);
+    fail(new Error('reader crashed'));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(logError).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,6 @@
 import { Linking } from 'react-native';
 import { showAlert } from '../../components/alert/alert';
 import { isAndroid } from '../device/deviceHelpers';
-import { logError } from '../errors/errorReporting';
 import type { AuthInfo } from '../session/authTypes';
 import { credentialStore } from '../storage/credentialStore';
 import { getHost } from './host';
@@ -219,11 +218,9 @@ export async function openReader(issueId: number, page: number | null): Promise<
     }
     return;
   }
-  // The other platform's answer may come only when the reader closes: not awaited, but a
-  // failure is still reported.
+  // The other platform's answer may come only when the reader closes: not awaited. A failure
+  // ends here, unreported: the reader's own failure screen is the host's.
   getHost()
     .openReaderForIssue(String(issueId), page)
-    .catch(error => {
-      logError('openReader', error);
-    });
+    .catch(() => undefined);
 }

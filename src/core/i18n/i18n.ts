@@ -6,6 +6,7 @@ import i18next, {
 import { initReactI18next, useTranslation as useRuntimeTranslation } from 'react-i18next';
 import { getLocales } from 'react-native-localize';
 import { dateLocaleIndexOf, setDateLocaleIndex } from './dateFormat';
+import { applyDocumentLanguage } from './documentLanguage';
 import { en, type TranslationKey } from './translations/en';
 import { es } from './translations/es';
 import { sv } from './translations/sv';
@@ -70,6 +71,7 @@ export function setupTranslations(): void {
     return;
   }
   isSetUp = true;
+  i18next.on('languageChanged', applyDocumentLanguage);
   // The detector answers at once and the tables are in memory, so this completes before
   // the first screen renders.
   i18next

@@ -13,6 +13,7 @@ import { MoreNavigator } from '../../features/account/MoreNavigator';
 import { ExploreNavigator } from '../../features/feed/ExploreNavigator';
 import { MyStuffNavigator } from '../../features/mystuff/MyStuffNavigator';
 import { BrowseNavigator } from '../../features/search/BrowseNavigator';
+import { useIsKeyboardShown } from '../device/keyboard';
 import { useTranslation } from '../i18n/i18n';
 import type { TranslationKey } from '../i18n/translations/en';
 import { useCurrentProfile } from '../profiles/currentProfile';
@@ -22,8 +23,15 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_ICON_SIZE = 22;
 
-/** The subscription banner stands on top of the kit's tab bar. */
+/**
+ * The subscription banner stands on top of the kit's tab bar; the whole column steps aside
+ * while the keyboard is open.
+ */
 function TabBarWithBanner(props: BottomTabBarProps) {
+  const keyboardShown = useIsKeyboardShown();
+  if (keyboardShown) {
+    return null;
+  }
   return (
     <View>
       <ChannelBanner />
@@ -49,17 +57,27 @@ function tabOptions(
   };
 }
 
+/** One line of the label with room for descenders ("My Stuff"). */
+const TAB_LABEL_LINE_HEIGHT = 16;
+
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: theme.backgroundColor, borderTopWidth: 0 },
-  label: { ...theme.font5, fontSize: theme.fontSize1 },
+  // The icon box as tall as the glyph, so that the label keeps a full line of the bar.
+  icon: { height: TAB_ICON_SIZE },
+  // font5 without its colour: the label takes the tab's tint, active or not, like the icon.
+  label: {
+    fontFamily: theme.font5.fontFamily,
+    fontSize: theme.fontSize1,
+    lineHeight: TAB_LABEL_LINE_HEIGHT,
+  },
 });
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarHideOnKeyboard: true,
   tabBarActiveTintColor: theme.brandColorMavio,
   tabBarInactiveTintColor: theme.textMutedColor,
   tabBarStyle: styles.tabBar,
+  tabBarIconStyle: styles.icon,
   tabBarLabelStyle: styles.label,
 };
 

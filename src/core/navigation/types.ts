@@ -86,7 +86,8 @@ export type RootStackParamList = {
   Banner: { feedRowId: number };
   OnboardingScreen: { isFirstTime: boolean };
   LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
-  DevTools: NavigatorScreenParams<DevStackParamList> | undefined;
+  // The sign-in page opens the tools with an empty record: their first screen.
+  DevTools: NavigatorScreenParams<DevStackParamList> | Record<string, never> | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

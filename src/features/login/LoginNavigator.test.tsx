@@ -71,7 +71,7 @@ describe('the sign-in method page', () => {
     await renderSignedOutApp();
     fireEvent.press(screen.getByTestId('open_dev_tools_button'));
     await act(async () => {});
-    expect(currentRoute().name).toBe('DevTools');
+    expect(currentRoute()).toEqual({ name: 'DevTools', params: {} });
   });
 
   it('shows only the termination banner once the service has ended', async () => {

@@ -39,6 +39,7 @@ export const en = {
   signup_consent_and: ' and ',
   signup_consent_privacy: 'privacy policy',
   signup_consent_postfix: '.',
+  signup_consent_checkbox: 'I agree to the terms of service and the privacy policy',
 
   suggest_email_fix_prefix: 'Did you mean ',
   suggest_email_fix_postfix: '?',
@@ -353,6 +354,10 @@ export const en = {
   library_share: 'Share',
   articles_latest_tab: 'Latest',
   articles_categories_label: 'Article categories',
+
+  // Texts that only assistive technology reads.
+  accessibility_back: 'Back',
+  accessibility_alert: 'Alert',
 };
 
 /** Every text key of the app. */

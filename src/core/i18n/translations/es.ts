@@ -36,6 +36,7 @@ export const es: TranslationTable = {
   signup_consent_and: ' y la ',
   signup_consent_privacy: 'política de privacidad',
   signup_consent_postfix: '.',
+  signup_consent_checkbox: 'Acepto los términos del servicio y la política de privacidad',
 
   suggest_email_fix_prefix: '¿Quisiste decir ',
   suggest_email_fix_postfix: '?',
@@ -353,4 +354,8 @@ export const es: TranslationTable = {
   library_share: 'Compartir',
   articles_latest_tab: 'Última',
   articles_categories_label: 'Categorías de artículos',
+
+  // Texts that only assistive technology reads.
+  accessibility_back: 'Atrás',
+  accessibility_alert: 'Aviso',
 };

@@ -36,6 +36,7 @@ export const sv: TranslationTable = {
   signup_consent_and: ' och ',
   signup_consent_privacy: 'integritetspolicyn',
   signup_consent_postfix: '.',
+  signup_consent_checkbox: 'Jag godkänner användarvillkoren och integritetspolicyn',
 
   suggest_email_fix_prefix: 'Menade du ',
   suggest_email_fix_postfix: '?',
@@ -349,4 +350,8 @@ export const sv: TranslationTable = {
   library_share: 'Dela',
   articles_latest_tab: 'Senaste',
   articles_categories_label: 'Artikelkategorier',
+
+  // Texts that only assistive technology reads.
+  accessibility_back: 'Tillbaka',
+  accessibility_alert: 'Meddelande',
 };

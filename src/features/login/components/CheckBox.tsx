@@ -9,6 +9,8 @@ export type CheckBoxProps = {
   value: boolean;
   onValueChanged: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What assistive technology calls the box; its ticked state is told apart. */
+  accessibilityLabel?: string;
   /** The label; it stays outside the pressable box, so its links can take their own taps. */
   children?: ReactNode;
 };
@@ -20,6 +22,7 @@ export function CheckBox({
   value,
   onValueChanged,
   containerStyle,
+  accessibilityLabel,
   children,
 }: CheckBoxProps) {
   return (
@@ -28,7 +31,9 @@ export function CheckBox({
         type="opacity"
         onPress={onValueChanged}
         testID={testID}
-        accessibilityLabel={value ? 'checked' : 'unchecked'}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: value }}
       >
         <Icon
           name={value ? 'checkbox' : 'square-outline'}

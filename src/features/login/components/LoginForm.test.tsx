@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import i18next from 'i18next';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { theme } from '../../../components/theme';
 import { buildConfig } from '../../../core/config/buildConfig';
+import { setupTranslations } from '../../../core/i18n/i18n';
 import { clearAllState } from '../../../core/state/clearingRegistry';
 import { handleLoginError, handleRegisterError } from '../data/loginErrors';
 import { loginAsUser, signup } from '../data/loginLogic';
@@ -146,6 +148,29 @@ describe('RegisterForm', () => {
     expect(signupMock).toHaveBeenCalledWith({ email: 'new@example.com', password: 'pw' });
   });
 
+  it('tells assistive technology, in the app language, what the box and buttons are and their state', async () => {
+    setupTranslations();
+    await i18next.changeLanguage('sv');
+    try {
+      await renderRegister();
+      fill('register', 'new@example.com', 'pw');
+      expect(screen.getByRole('button', { name: 'Tillbaka' })).toBeOnTheScreen();
+      const box = screen.getByRole('checkbox', {
+        name: 'Jag godkänner användarvillkoren och integritetspolicyn',
+      });
+      expect(box).not.toBeChecked();
+      // Disabled until the consent is ticked, but still a button.
+      const submit = screen.getByRole('button', { name: 'Registrera' });
+      expect(submit).toBeDisabled();
+
+      fireEvent.press(box);
+      expect(screen.getByRole('checkbox')).toBeChecked();
+      expect(screen.getByRole('button', { name: 'Registrera' })).toBeEnabled();
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
+  });
+
   it('reports a refused registration through its handler and keeps the consent', async () => {
     const failure = new Error('taken');
     signupMock.mockRejectedValueOnce(failure);
@@ -158,7 +183,7 @@ describe('RegisterForm', () => {
       failure,
       'new@example.com',
     );
-    expect(screen.getByLabelText('checked')).toBeTruthy();
+    expect(screen.getByRole('checkbox')).toBeChecked();
   });
 
   it('opens the Swedish consent pages from the links; the rest of the label ticks nothing', async () => {
@@ -171,7 +196,7 @@ describe('RegisterForm', () => {
       [`${buildConfig.webSiteBase}/sv/privacy-policy`],
     ]);
     fireEvent.press(screen.getByText(/I agree to the/));
-    expect(screen.getByLabelText('unchecked')).toBeTruthy();
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
   test.each([

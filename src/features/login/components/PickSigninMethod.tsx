@@ -61,7 +61,7 @@ export function PickSigninMethod({ goToOption, navigation, showDevTools }: PickS
                 touchType="opacity"
                 text="test_ui"
                 testID="open_dev_tools_button"
-                onPress={() => navigation.navigate('DevTools')}
+                onPress={() => navigation.navigate('DevTools', {})}
                 containerStyle={styles.devTools}
               />
             ) : null}

@@ -79,6 +79,7 @@ export function RegisterForm({ goBack }: RegisterFormProps) {
             value={consent}
             onValueChanged={() => setConsent(ticked => !ticked)}
             containerStyle={styles.consent}
+            accessibilityLabel={t('signup_consent_checkbox')}
           >
             <Text style={styles.consentText}>
               {t('signup_consent_prefix')}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
+import { useTranslation } from '../../../core/i18n/i18n';
 import { useLoginInputScroller } from '../hooks/useLoginInputScroller';
 import { useLoginPadding } from '../hooks/useLoginPadding';
 
@@ -28,6 +29,7 @@ export function SigninFormFrame({
   goBack,
   children,
 }: SigninFormFrameProps) {
+  const { t } = useTranslation();
   const [scrollRef] = useLoginInputScroller();
   const [contentStyle, onContainerLayout, onContentLayout, onMarkerLayout] = useLoginPadding();
   return (
@@ -37,7 +39,7 @@ export function SigninFormFrame({
           type="opacity"
           onPress={goBack}
           testID={backButtonTestID}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('accessibility_back')}
         >
           <Icon name="arrow-back" size={BACK_ICON_SIZE} />
         </Touchable>

@@ -24,6 +24,10 @@ describe('findEmailSuggestion', () => {
     ['a@b@gmial.com', { address: 'a@b', domain: 'gmail.com', full: 'a@b@gmail.com' }],
     ['åsa@gmial.com', { address: 'åsa', domain: 'gmail.com', full: 'åsa@gmail.com' }],
     ['anna@yahooo.net', { address: 'anna', domain: 'yahoo.net', full: 'anna@yahoo.net' }],
+    // Letters outside ASCII count once, as typed.
+    ['foo@gmaïl.com', { address: 'foo', domain: 'gmail.com', full: 'foo@gmail.com' }],
+    ['anna@hotmäil.se', { address: 'anna', domain: 'hotmail.se', full: 'anna@hotmail.se' }],
+    ['anna@bähnhof.se', { address: 'anna', domain: 'bahnhof.se', full: 'anna@bahnhof.se' }],
   ])('%j gets a proposal', (email, expected) => {
     expect(findEmailSuggestion(email)).toEqual(expected);
   });

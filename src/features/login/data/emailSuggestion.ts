@@ -57,19 +57,56 @@ export const CORRECTED_DOMAIN = 'gmail.com';
 /** Maximum string distance of a proposed domain from the typed one. */
 const SUGGESTION_DISTANCE = 2;
 
-function decodedDomain(domain: string): string | null {
+/**
+ * The text as typed: the suggester hands the distance function the percent-encoded form of
+ * the address (encodeURI, with a few characters put back), where "ï" counts as six letters.
+ */
+function typedText(encoded: string): string {
   try {
-    return decodeURI(domain);
+    return decodeURI(encoded).normalize('NFC');
   } catch {
-    return null;
+    return encoded;
   }
 }
 
 /**
+ * Edit distance with adjacent swaps counted once ("gmial" is one typo away from "gmail"),
+ * measured on the typed letters.
+ */
+export function typedTextDistance(encodedA: string, encodedB: string): number {
+  const a = Array.from(typedText(encodedA));
+  const b = Array.from(typedText(encodedB));
+  // rows[i][j]: the distance between the first i letters of a and the first j letters of b.
+  const rows: number[][] = [];
+  for (let i = 0; i <= a.length; i += 1) {
+    rows.push([i]);
+  }
+  for (let j = 1; j <= b.length; j += 1) {
+    rows[0][j] = j;
+  }
+  for (let i = 1; i <= a.length; i += 1) {
+    for (let j = 1; j <= b.length; j += 1) {
+      const substitution = a[i - 1] === b[j - 1] ? 0 : 1;
+      let best = Math.min(
+        rows[i - 1][j] + 1,
+        rows[i][j - 1] + 1,
+        rows[i - 1][j - 1] + substitution,
+      );
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        best = Math.min(best, rows[i - 2][j - 2] + 1);
+      }
+      rows[i][j] = best;
+    }
+  }
+  return rows[a.length][b.length];
+}
+
+/**
  * The typo suggester over our three lists: the nearest listed domain, else a corrected first
- * or last label. The suggester percent-encodes the address it compares, so the address and
- * domain it hands back are rebuilt from the typed text; an address it cannot take apart gets
- * no proposal rather than an error in the middle of typing.
+ * or last label. The suggester works on the percent-encoded address, so distances are
+ * measured on the typed text and the address and domain it hands back are rebuilt from it;
+ * an address it cannot take apart gets no proposal rather than an error in the middle of
+ * typing.
  */
 export function suggestDomainFix(email: string): EmailSuggestion | null {
   let proposal: EmailSuggestion | undefined;
@@ -79,6 +116,7 @@ export function suggestDomainFix(email: string): EmailSuggestion | null {
       domains: [...SUGGESTED_DOMAINS],
       secondLevelDomains: [...SUGGESTED_SECOND_LEVEL_DOMAINS],
       topLevelDomains: [...SUGGESTED_TOP_DOMAINS],
+      distanceFunction: typedTextDistance,
       domainThreshold: SUGGESTION_DISTANCE,
       secondLevelThreshold: SUGGESTION_DISTANCE,
       topLevelThreshold: SUGGESTION_DISTANCE,
@@ -91,10 +129,7 @@ export function suggestDomainFix(email: string): EmailSuggestion | null {
   }
   const typed = email.trim().toLowerCase();
   const address = typed.slice(0, typed.lastIndexOf('@'));
-  const domain = decodedDomain(proposal.domain);
-  if (domain === null) {
-    return null;
-  }
+  const domain = typedText(proposal.domain);
   return { address, domain, full: `${address}@${domain}` };
 }
 

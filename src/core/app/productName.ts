@@ -1,0 +1,2 @@
+/** The product's name, as users know it; never translated. */
+export const PRODUCT_NAME = 'Mavio';
