@@ -2,6 +2,7 @@ import DeviceInfo from 'react-native-device-info';
 import { reportErrorDirectly } from '../errors/errorReporting';
 import { getPushToken, getUniqueDeviceId } from '../host/hostBridge';
 import { AuthLogicInstance, type RequestSession } from '../session/authLogic';
+import { RequestNotSentError } from '../session/requestNotSent';
 import { getApiEnvironment, type ApiEnvironment } from './environment';
 import { TimeDrift } from './timeDrift';
 import { buildUserAgent, CLIENT_NAME } from './userAgent';
@@ -86,8 +87,7 @@ export class FetchError extends Error {
 /** The text the empty states look for to show the "no network" texts. */
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 export const LOGGED_OUT_BY_API = 'Logged out by api';
-/** A request whose session was replaced, or began to end, before the request went out. */
-export const SESSION_CHANGED_MESSAGE = 'Not sent: the session it was made for has ended';
+export { RequestNotSentError } from '../session/requestNotSent';
 
 type ProfileIdProvider = () => number | null;
 type ChannelObserver = (channel: UserChannel) => void;
@@ -343,7 +343,7 @@ export async function fetchJsonWithDefaultHeaders<TData extends object = Record<
   const query = buildQuery(api, environment, userId, authToken, callerQuery);
   const url = `${baseUrlOf(api, environment)}${path}?${encodeQuery(query)}`;
   if (!session.isCurrent()) {
-    throw new Error(SESSION_CHANGED_MESSAGE);
+    throw new RequestNotSentError();
   }
 
   let response: Response;

@@ -10,7 +10,7 @@ import { setHostForTesting } from '../host/host';
 import { simulatedHost } from '../host/simulatedHost';
 import { AuthLogicInstance } from '../session/authLogic';
 import type { AuthStateChange } from '../session/authTypes';
-import { fetchJsonWithDefaultHeaders, FetchError, SESSION_CHANGED_MESSAGE } from './apiClient';
+import { fetchJsonWithDefaultHeaders, FetchError, RequestNotSentError } from './apiClient';
 
 type Sent = { method: string; path: string; authorization: string | undefined };
 const sent: Sent[] = [];
@@ -62,7 +62,7 @@ test('a request that started before a logout does not go out after the next sign
   await AuthLogicInstance.setAuthToken({ authToken: 'token-b', userId: 8 });
   releasePushToken();
 
-  expect(await straddling).toEqual(new Error(SESSION_CHANGED_MESSAGE));
+  expect(await straddling).toBeInstanceOf(RequestNotSentError);
   expect(sent.filter(request => request.path === '/api/v5/profiles')).toEqual([]);
   await fetchJsonWithDefaultHeaders('/v5/profiles');
   expect(sent.at(-1)).toMatchObject({ path: '/api/v5/profiles', authorization: 'Bearer token-b' });
@@ -77,7 +77,9 @@ test('once a logout has begun only its own requests go out, with the session it 
   await AuthLogicInstance.logout();
   removeListener();
 
-  expect(await Promise.all(heldBack)).toEqual([new Error(SESSION_CHANGED_MESSAGE)]);
+  const held = await Promise.all(heldBack);
+  expect(held).toHaveLength(1);
+  expect(held[0]).toBeInstanceOf(RequestNotSentError);
   expect(sent).toEqual([
     { method: 'DELETE', path: '/api/v5/user/session', authorization: 'Bearer token-a' },
   ]);

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { logError, logErrorMessage, reportErrorDirectly, reportThrottle } from './errorReporting';
+import { RequestNotSentError } from '../session/requestNotSent';
 
 const capture = Sentry.captureException as jest.Mock;
 
@@ -80,4 +81,13 @@ it('never fails its caller when the crash-report client throws', async () => {
   await expect(logErrorMessage('message', {})).resolves.toBeUndefined();
   expect(() => reportErrorDirectly(new Error('x'))).not.toThrow();
   capture.mockReset();
+});
+
+test('a request held back for a session that ended is no report, and takes no room in the window', () => {
+  capture.mockClear();
+  logError('setupIntercom', new RequestNotSentError());
+  for (let i = 1; i <= 10; i++) {
+    logError('caller', new Error(`report ${i}`));
+  }
+  expect(sentMessages()).toEqual(Array.from({ length: 10 }, (_, i) => `report ${i + 1}`));
 });
