@@ -192,24 +192,25 @@ test(
   { allowConsoleErrors: [/Failed to load resource: .* 401/] },
 );
 
-test(
-  'after the service end a held session is ended and the termination banner shows',
-  async ({ page, app, api }) => {
-    await app.open({ session: 'family', now: '2021-09-02T00:00:00Z' });
-    await app.waitForTestId('termination-banner');
-    assert.equal(await app.tab('Explore').count(), 0);
-    assert.equal(await page.evaluate(() => window.__mavioHarness.host.session), null);
-    // The logout starts as soon as the stored session is loaded: what the signed-in screens
-    // asked for meanwhile stays unsent, and only the logout's own requests go out, with the
-    // leaving user's token. Wait a little for anything late.
-    await page.waitForTimeout(1500);
-    const sent = (await api.requests()).filter(entry => !entry.path.startsWith('/__demo'));
-    assert.deepEqual(
-      sent.map(entry => [entry.method, entry.appPath]),
-      [['DELETE', '/v5/user/session']],
-    );
-    assert.notEqual(sent[0].session, null, 'the deletion carries the leaving session');
-    // Nothing failed: the held-back requests are no crash reports.
-    assert.deepEqual(await app.crashReports(), []);
-  },
-);
+test('after the service end a held session is ended and the termination banner shows', async ({
+  page,
+  app,
+  api,
+}) => {
+  await app.open({ session: 'family', now: '2021-09-02T00:00:00Z' });
+  await app.waitForTestId('termination-banner');
+  assert.equal(await app.tab('Explore').count(), 0);
+  assert.equal(await page.evaluate(() => window.__mavioHarness.host.session), null);
+  // The logout starts as soon as the stored session is loaded: what the signed-in screens
+  // asked for meanwhile stays unsent, and only the logout's own requests go out, with the
+  // leaving user's token. Wait a little for anything late.
+  await page.waitForTimeout(1500);
+  const sent = (await api.requests()).filter(entry => !entry.path.startsWith('/__demo'));
+  assert.deepEqual(
+    sent.map(entry => [entry.method, entry.appPath]),
+    [['DELETE', '/v5/user/session']],
+  );
+  assert.notEqual(sent[0].session, null, 'the deletion carries the leaving session');
+  // Nothing failed: the held-back requests are no crash reports.
+  assert.deepEqual(await app.crashReports(), []);
+});

@@ -17,9 +17,13 @@ async function preferLanguage(page, languages) {
   }, languages);
 }
 
-/** Each tab's label: its text, colour, and whether its box holds the whole line. */
+/** The bottom bar's tab routes; screens may have tab strips of their own. */
+const TAB_ROUTES = ['Explore', 'Browse', 'MyStuff', 'More', 'KidsDownload'];
+
+/** Each bottom tab's label: its text, colour, and whether its box holds the whole line. */
 function tabLabels(page) {
-  return page.$$eval('[role="tab"]', tabs =>
+  const selector = TAB_ROUTES.map(route => `[role="tab"][href$="/${route}"]`).join(', ');
+  return page.$$eval(selector, tabs =>
     tabs.map(tab => {
       const label = [...tab.querySelectorAll('div')].find(
         element => element.childElementCount === 0 && /\p{L}/u.test(element.textContent ?? ''),

@@ -87,7 +87,9 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * Elements whose colours the design fixes however they contrast: the inactive tab labels
  * are textMutedColor on the tab bar's backgroundColor. Only their contrast goes unchecked.
  */
-const DESIGN_COLOURED = ['[role="tab"]'];
+const DESIGN_COLOURED = ['Explore', 'Browse', 'MyStuff', 'More', 'KidsDownload'].map(
+  route => `[role="tab"][href$="/${route}"]`,
+);
 
 /** The nodes of a contrast finding that are not design-coloured. */
 async function withoutDesignColoured(page, violation) {
