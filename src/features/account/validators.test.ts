@@ -1,3 +1,4 @@
+import { disagreementsOnShortTexts } from '../../../jest/shortTexts';
 import { validateEmail, validatePassword } from './validators';
 
 // The pattern as first written: correct, but exponential on some inputs. Kept here only as the
@@ -36,19 +37,9 @@ describe('validateEmail', () => {
 
   it('agrees with the reference pattern on every short text over a small alphabet', () => {
     const alphabet = ['a', 'B', '@', '.', '1', '\n', ' '];
-    const disagreements: string[] = [];
-    const visit = (text: string, depth: number) => {
-      if (validateEmail(text) !== referenceValidateEmail(text)) {
-        disagreements.push(text);
-      }
-      if (depth > 0) {
-        for (const char of alphabet) {
-          visit(text + char, depth - 1);
-        }
-      }
-    };
-    visit('', 6);
-    expect(disagreements).toEqual([]);
+    expect(
+      disagreementsOnShortTexts(validateEmail, referenceValidateEmail, { alphabet, depth: 6 }),
+    ).toEqual([]);
   });
 
   // These inputs make the reference pattern backtrack without end (each added character about

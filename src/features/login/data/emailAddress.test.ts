@@ -1,3 +1,4 @@
+import { disagreementsOnShortTexts } from '../../../../jest/shortTexts';
 import { isValidEmail } from './emailAddress';
 
 // The form as first written, as one regular expression: correct, but it backtracks without end
@@ -56,19 +57,9 @@ describe('isValidEmail', () => {
   ])(
     'agrees with the reference on every short text over a small alphabet: %s',
     (_name, alphabet, prefix, depth) => {
-      const disagreements: string[] = [];
-      const visit = (text: string, remaining: number) => {
-        if (isValidEmail(text) !== reference(text)) {
-          disagreements.push(text);
-        }
-        if (remaining > 0) {
-          for (const char of alphabet) {
-            visit(text + char, remaining - 1);
-          }
-        }
-      };
-      visit(prefix, depth);
-      expect(disagreements).toEqual([]);
+      expect(
+        disagreementsOnShortTexts(isValidEmail, reference, { alphabet, depth, prefix }),
+      ).toEqual([]);
     },
   );
 
