@@ -151,6 +151,8 @@ export function ReaderScreen({ navigation, route }: Props) {
         <ReaderHeader goBack={goBack} dispatch={dispatch} hasTextArticle={hasTextArticle} />
         {pages ? (
           <ReaderPager
+            // Another issue starts its own pager at its own first page.
+            key={state.issueId}
             ref={pager}
             initialPage={initialPageIndex(state.pageNumber, pageCount)}
             scrollEnabled={!state.isZoomedIn}
