@@ -198,18 +198,13 @@ test('deletes a profile after asking; the last adult profile cannot be deleted',
 
 test('the profile screens at phone size, in English and Swedish', async ({ app }) => {
   await app.captureScreens('profile-grid', async (screen, page) => {
-    await screen.open({ session: 'family' });
-    await screen.tab('More').click();
-    await screen.byTestId('more.editProfiles').click();
-    await screen.waitForTestId(`profiles.profile.${ALEX_ID}`);
+    await openProfileGrid(screen);
     await page.waitForTimeout(300);
   });
   await app.captureScreens(
     'profile-editor',
     async (screen, page) => {
-      await screen.open({ session: 'family' });
-      await screen.tab('More').click();
-      await screen.byTestId('more.editProfiles').click();
+      await openProfileGrid(screen);
       await screen.byTestId(`profiles.profile.${ROBIN_ID}`).click();
       await screen.waitForTestId('editProfile.name');
       await page.waitForTimeout(300);
@@ -217,9 +212,7 @@ test('the profile screens at phone size, in English and Swedish', async ({ app }
     FIXED_COLOURS,
   );
   await app.captureScreens('profile-pictures', async (screen, page) => {
-    await screen.open({ session: 'family' });
-    await screen.tab('More').click();
-    await screen.byTestId('more.editProfiles').click();
+    await openProfileGrid(screen);
     await screen.byTestId(`profiles.profile.${ROBIN_ID}`).click();
     await screen.byTestId('editProfile.picture').click();
     await screen.waitForTestId('editProfilePicture.avatar.1');
@@ -228,9 +221,7 @@ test('the profile screens at phone size, in English and Swedish', async ({ app }
   await app.captureScreens(
     'profile-create',
     async (screen, page) => {
-      await screen.open({ session: 'family' });
-      await screen.tab('More').click();
-      await screen.byTestId('more.editProfiles').click();
+      await openProfileGrid(screen);
       await screen.byTestId('profiles.create').click();
       await screen.waitForTestId('createProfile.name');
       await page.waitForTimeout(300);
