@@ -410,3 +410,63 @@ test('My Stuff switches between favourites, clips and downloads and reports each
     'Viewed Favorites',
   ]);
 });
+
+/** The options button of the clipboard tile of this name. */
+async function openOptionsOf(app, page, name) {
+  const tile = tileNamed(page, name);
+  await tile.waitFor();
+  const id = (await tile.getAttribute('data-testid')).split('.').pop();
+  await app.byTestId(`clipboard.options.${id}`).click();
+  // The sheet is announced as a dialog once it has come in.
+  await page.getByRole('dialog', { name: new RegExp(`"${name}"$`) }).waitFor();
+  return id;
+}
+
+test('a clipboard renamed from its options sheet, then every clipboard deleted in delete mode', async ({
+  page,
+  app,
+}) => {
+  await openClipsTab(app);
+  await openOptionsOf(app, page, 'Interiors');
+  await app.axe();
+  await app.byTestId('clipboard-options.rename').click();
+  await app.waitForTestId('clipboard-name.dialog');
+  await page.waitForTimeout(500);
+  await app.axe();
+  const field = app.byTestId('clipboard-name.field');
+  assert.equal(await field.inputValue(), 'Interiors');
+  await field.fill('Rooms & <light> "ideas" 🛋️');
+  await app.byTestId('clipboard-name.save').click();
+  await tileNamed(page, 'Rooms & <light> "ideas" 🛋️').waitFor();
+
+  // "Delete multiple..." starts delete mode; select all, delete, confirm.
+  await openOptionsOf(app, page, 'Reading list');
+  await app.byTestId('clipboard-options.delete-multiple').click();
+  await app.waitForTestId('list-header.select');
+  await app.axe();
+  await app.byTestId('list-header.select').click();
+  await app.byTestId('list-header.delete').click();
+  assert.equal(await app.alert().getByText('Delete clipboard').count(), 1);
+  await app.alert().getByRole('button', { name: 'OK' }).click();
+  await page.getByText('No clipboards.').waitFor();
+  assert.equal(await app.byTestId('list-header.select').count(), 0);
+  assert.equal(await app.byTestId('clipboards.new').count(), 1);
+  assert.deepEqual(await app.crashReports(), []);
+});
+
+test('the clipboard options sheet and rename dialog at phone size, in English and Swedish', async ({
+  app,
+}) => {
+  await app.captureScreens('clipboard-options', async (screen, page) => {
+    await openClipsTab(screen);
+    await openOptionsOf(screen, page, 'Travel ideas');
+    await page.waitForTimeout(600);
+  });
+  await app.captureScreens('clipboard-rename', async (screen, page) => {
+    await openClipsTab(screen);
+    await openOptionsOf(screen, page, 'Travel ideas');
+    await screen.byTestId('clipboard-options.rename').click();
+    await screen.waitForTestId('clipboard-name.dialog');
+    await page.waitForTimeout(600);
+  });
+});

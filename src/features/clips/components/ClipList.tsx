@@ -67,7 +67,9 @@ export function ClipListItem({
             type="opacity"
             onPress={onPress}
             accessibilityLabel={clip.title || t('clip_a11y_clip')}
-            accessibilityState={isDeleteMode ? { selected } : undefined}
+            // In delete mode a cell is a choice of its own, checked while selected.
+            accessibilityRole={isDeleteMode ? 'checkbox' : 'button'}
+            accessibilityState={isDeleteMode ? { checked: selected } : undefined}
             testID={`clip.cell.${clip.id}`}
           >
             {clip.thumbnails.medium !== null ? (

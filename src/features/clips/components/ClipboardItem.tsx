@@ -135,7 +135,6 @@ export function EmptyClipView(props: EmptyClipViewProps) {
         onPress={framePress(props, clipId)}
         style={[styles.frame, styles.emptyFrame]}
         accessibilityLabel={`${clipName}, ${numberOfClips}`}
-        accessibilityState={isDeleteMode ? { selected: isSelected } : undefined}
         testID={`clipboard.tile.${clipId}`}
       >
         <View style={styles.fill}>
@@ -194,7 +193,6 @@ export function ClipboardClipView(props: ClipboardClipViewProps) {
         onPress={framePress(props, clipboardId)}
         style={styles.frame}
         accessibilityLabel={`${clipboardName}, ${numberOfClips}`}
-        accessibilityState={isDeleteMode ? { selected: selectedClipboard } : undefined}
         testID={`clipboard.tile.${clipboardId}`}
       >
         <View style={styles.fill}>

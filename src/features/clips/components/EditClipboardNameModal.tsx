@@ -71,6 +71,9 @@ export function EditClipboardNameModal({
   return (
     <Modal
       isVisible={editClipboardNameVisibility}
+      // Drawn inside the options sheet, over it, rather than as a second system modal: a
+      // covered modal would stay announced as a dialog without being one.
+      coverScreen={false}
       // The browser's dialog takes its name from here.
       aria-label={t('clipboard_change_name')}
       backdropColor={theme.toastModalBackground}

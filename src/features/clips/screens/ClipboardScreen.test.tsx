@@ -186,7 +186,7 @@ describe('delete mode', () => {
     expect(refetch).not.toHaveBeenCalled();
     expect(screen.getByTestId('list-header.select')).toBeTruthy();
     expect(screen.getByTestId('clip.cell.1').props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
   });
 });
