@@ -1,12 +1,9 @@
 import { showAlert } from '../../../components/alert/alert';
+import { isRecord } from '../../../core/data/answerShape';
 import type { TranslationKey } from '../../../core/i18n/translations/en';
 
 /** The calling screen's translation function, as far as these alerts need it. */
 export type Translate = (key: TranslationKey) => string;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The parsed answer a failed call carries (a FetchError's responseBody), or null. */
 export function failureResponseBody(error: unknown): Record<string, unknown> | null {

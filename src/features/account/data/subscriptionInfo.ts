@@ -3,6 +3,7 @@
  * is the server's: a member only counts when it has the type the sentence needs, so a
  * malformed record falls through to a plainer sentence instead of printing "undefined".
  */
+import { isFiniteNumber } from '../../../core/data/answerShape';
 import { getDeviceTime } from '../../../core/device/clock';
 import { formatDate, ISSUE_DATE_PATTERN } from '../../../core/i18n/dateFormat';
 import { useTranslation, type TranslateFunction } from '../../../core/i18n/i18n';
@@ -24,10 +25,6 @@ function isSetNumber(value: unknown): value is number {
 
 function isSetText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function isPresentNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /**
@@ -52,7 +49,7 @@ export function subscriptionSentence(
 
   if (partnerUser === true) {
     // A partner account's cost needs only to be there: the partner may bill nothing.
-    if (isSetText(plan) && isPresentNumber(cost) && isSetText(currency)) {
+    if (isSetText(plan) && isFiniteNumber(cost) && isSetText(currency)) {
       return t('app_settings_orbelant_user', {
         subscriptionPlan: plan,
         cost: centsToAmount(cost),

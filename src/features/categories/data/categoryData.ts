@@ -5,6 +5,7 @@
 import { useMemo } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
 import { createDataSource } from '../../../core/data/appDataSource';
+import { isRecord } from '../../../core/data/answerShape';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../../../core/data/refreshTriggers';
 import { logErrorMessage } from '../../../core/errors/errorReporting';
@@ -29,10 +30,6 @@ export const categoryIdsByPopularity: readonly number[] = [
 
 /** Categories a page of any size takes in one answer. */
 const CATEGORIES_PER_PAGE = 200;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The category of one entry of an answer, or null when it has no id a screen can key it by. */
 export function toCategory(value: unknown): Category | null {

@@ -1,4 +1,5 @@
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { isRecord } from '../../../core/data/answerShape';
 import type { AuthInfo } from '../../../core/session/authTypes';
 import type { LoginProvider } from '../../../core/navigation/loginProvider';
 
@@ -21,10 +22,6 @@ export type GuestSessionAnswer = {
   email: null;
   guestId: number | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function answerRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};

@@ -1,5 +1,6 @@
 import { showAlert } from '../../../components/alert/alert';
 import { ResponseCode } from '../../../core/api/apiClient';
+import { isRecord } from '../../../core/data/answerShape';
 import { logErrorMessage } from '../../../core/errors/errorReporting';
 import type { LoginProvider } from '../../../core/navigation/loginProvider';
 import {
@@ -9,10 +10,6 @@ import {
   showFailureAlert,
   type Translate,
 } from '../../account/data/failureAlert';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;

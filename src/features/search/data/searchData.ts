@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import debounce from 'lodash.debounce';
 import { track } from '../../../core/analytics/screenViews';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { isFiniteNumber, isRecord } from '../../../core/data/answerShape';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../../../core/data/refreshTriggers';
@@ -83,19 +84,13 @@ export const searchArticlesDataSource = createDataSource<[string, number], Searc
   storage: null,
 });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 /** A missing or broken ratio would draw an endless or an invisible picture. */
 const ratioOf = (value: unknown, fallback: number): number =>
-  isNumber(value) && value > 0 ? value : fallback;
+  isFiniteNumber(value) && value > 0 ? value : fallback;
 
 export function toMagazineHit(value: unknown): MagazineSearchHit | null {
-  if (!isRecord(value) || !isNumber(value.id)) {
+  if (!isRecord(value) || !isFiniteNumber(value.id)) {
     return null;
   }
   return {
@@ -107,7 +102,7 @@ export function toMagazineHit(value: unknown): MagazineSearchHit | null {
 }
 
 export function toKidsTitleHit(value: unknown): KidsTitleHit | null {
-  if (!isRecord(value) || !isNumber(value.id) || !isNumber(value.magazine_id)) {
+  if (!isRecord(value) || !isFiniteNumber(value.id) || !isFiniteNumber(value.magazine_id)) {
     return null;
   }
   return {
@@ -119,7 +114,7 @@ export function toKidsTitleHit(value: unknown): KidsTitleHit | null {
 }
 
 export function toArticlePageHit(value: unknown): ArticlePageHit | null {
-  if (!isRecord(value) || !isNumber(value.issue_id) || !isNumber(value.page)) {
+  if (!isRecord(value) || !isFiniteNumber(value.issue_id) || !isFiniteNumber(value.page)) {
     return null;
   }
   return {
