@@ -1,17 +1,11 @@
 import LinearGradient from 'react-native-linear-gradient';
 import React, { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '../core/i18n/i18n';
 import type { TranslationKey } from '../core/i18n/translations/en';
 import { Touchable, type TouchableType } from './Touchable';
 import { theme } from './theme';
+import { LoadingSpinner } from './LoadingSpinner';
 
 export const IconPosition = Object.freeze({ LEFT: 'left', RIGHT: 'right' } as const);
 export type IconPosition = (typeof IconPosition)[keyof typeof IconPosition];
@@ -122,11 +116,7 @@ export function Button(props: ButtonProps) {
   let content: ReactNode;
   if (loading) {
     content = (
-      <ActivityIndicator
-        color={theme.textColor}
-        accessibilityLabel={t('buttonLoadingText')}
-        testID={testID ? `${testID}.spinner` : undefined}
-      />
+      <LoadingSpinner color={theme.textColor} testID={testID ? `${testID}.spinner` : undefined} />
     );
   } else if (icon) {
     content =

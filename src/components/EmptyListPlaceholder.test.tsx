@@ -45,7 +45,8 @@ describe('EmptyListPlaceholder without an error', () => {
     [false, 'user-initiated' as const],
   ])('hasData %p while %s: the spinner only', (hasData, fetchState) => {
     renderPlaceholder({ hasData, fetchState, emptyText: 'cancel' });
-    expect(spinner()).toBeTruthy();
+    // Named, so that a screen reader says what is happening.
+    expect(spinner()?.props.accessibilityLabel).toBe(en.buttonLoadingText);
     expect(screen.queryByText(en.cancel)).toBeNull();
   });
 

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FetchError, NETWORK_FAILURE_MESSAGE } from '../core/api/apiClient';
 import type { FetchState } from '../core/data/dataSource';
 import { useTranslation, type TranslationValues } from '../core/i18n/i18n';
 import type { TranslationKey } from '../core/i18n/translations/en';
 import { Button } from './Button';
 import { theme } from './theme';
+import { LoadingSpinner } from './LoadingSpinner';
 
 /** A translation key, a key with its placeholder values, or "" for an empty title. */
 export type PlaceholderText =
@@ -135,7 +136,7 @@ export function EmptyListPlaceholder({
   if (fetchState !== 'idle') {
     return (
       <View style={styles.column}>
-        <ActivityIndicator size="large" color={theme.textColor} testID="emptyList.spinner" />
+        <LoadingSpinner size="large" color={theme.textColor} testID="emptyList.spinner" />
       </View>
     );
   }

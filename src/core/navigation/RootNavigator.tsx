@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
@@ -21,6 +21,7 @@ import { MagazineScreen } from '../../features/magazine/screens/MagazineScreen';
 import { commonScreenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,7 +44,7 @@ export function RootNavigator() {
   if (authState === 'loading' || isLoadingCurrentProfile) {
     return (
       <SafeAreaView style={styles.spinnerScreen} testID="root.spinner">
-        <ActivityIndicator size="large" color={theme.textColor} />
+        <LoadingSpinner size="large" color={theme.textColor} />
       </SafeAreaView>
     );
   }

@@ -1,13 +1,6 @@
 import FastImage from '@d11/react-native-fast-image';
 import React, { useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Touchable } from '../../../components/Touchable';
@@ -23,6 +16,7 @@ import { deleteClip, useClipById } from '../data/clipStore';
 import { ClipIssue } from '../components/ClipIssue';
 import { confirmDeletion } from '../components/deleteConfirmation';
 import { IconButtonMenu } from '../components/IconButtonMenu';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 
 type Props = NativeStackScreenProps<MyStuffStackParamList, 'Clip'>;
 
@@ -51,7 +45,7 @@ export function ClipScreen({ navigation, route }: Props) {
   if (clip === null || deleting) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]} testID="clip.spinner">
-        <ActivityIndicator size="large" color={theme.textMutedColor2} />
+        <LoadingSpinner size="large" color={theme.textMutedColor2} />
       </SafeAreaView>
     );
   }

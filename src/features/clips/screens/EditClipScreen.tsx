@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { showAlert } from '../../../components/alert/alert';
@@ -14,6 +14,7 @@ import type { EditStackParamList } from '../../../core/navigation/types';
 import { deleteClip, updateClipInfo, useClipboard, useClipById } from '../data/clipStore';
 import { confirmDeletion } from '../components/deleteConfirmation';
 import { EditClipContent } from '../components/EditClipContent';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 
 type Props = NativeStackScreenProps<EditStackParamList, 'EditClip'>;
 
@@ -123,7 +124,7 @@ export function EditClipScreen({ navigation, route }: Props) {
   if (deleting) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]} testID="edit-clip.spinner">
-        <ActivityIndicator size="large" color={theme.textMutedColor2} />
+        <LoadingSpinner size="large" color={theme.textMutedColor2} />
       </SafeAreaView>
     );
   }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
@@ -15,6 +15,7 @@ import {
   useDownloadInfo,
 } from '../data/downloads';
 import type { MagazineListItem } from './magazineListItem';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 
 export type DownloadAction = 'delete' | 'pause' | 'start';
 
@@ -112,7 +113,7 @@ export function IssuesBottomBar({
         {showControls ? (
           <View style={styles.action}>
             {busy ? (
-              <ActivityIndicator size="small" color={theme.textColor} />
+              <LoadingSpinner size="small" color={theme.textColor} />
             ) : (
               <Touchable
                 type="opacity"

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   FlashList,
   type FlashListProps,
@@ -27,6 +27,7 @@ import { useFitHorizontalImages } from '../hooks/useFitHorizontalImages';
 import { IssuesBottomBar, type IssuesBottomBarProps } from './IssuesBottomBar';
 import { LockableIssueCoverView, type LockableIssueCoverViewProps } from './LockableIssueCover';
 import type { MagazineListItem } from './magazineListItem';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 
 export type { MagazineListItem } from './magazineListItem';
 
@@ -210,7 +211,7 @@ function ColumnGrid<Item>({
   const hasItems = Array.isArray(items) && items.length > 0;
   const footer =
     fetchMore && loading !== 'idle' && hasItems ? (
-      <ActivityIndicator
+      <LoadingSpinner
         size="large"
         color={theme.textColor}
         style={styles.footer}

@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { theme } from '../../../components/theme';
 import { useTranslation } from '../../../core/i18n/i18n';
@@ -10,6 +10,7 @@ import { EditProfileContent } from '../components/EditProfileContent';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { TextButton } from '../components/TextButton';
 import { useProfileEditor } from '../hooks/useProfileEditor';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 
 export type EditProfileScreenProps = CompositeScreenProps<
   NativeStackScreenProps<EditProfileStackParamList, 'EditProfile'>,
@@ -64,7 +65,7 @@ export function EditProfileScreen({ navigation, route }: EditProfileScreenProps)
       />
       {editor.busy ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={theme.textMutedColor2} />
+          <LoadingSpinner size="large" color={theme.textMutedColor2} />
         </View>
       ) : (
         <EditProfileContent

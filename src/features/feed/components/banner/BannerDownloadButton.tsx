@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Icon } from '../../../../components/Icon';
 import { theme } from '../../../../components/theme';
@@ -13,6 +13,7 @@ import {
 } from '../../../magazine/data/downloads';
 import { downloadButtonLook } from '../../data/bannerIssues';
 import { bannerButtonStyles, BANNER_BUTTON_SIZE } from './bannerButtonStyles';
+import { LoadingSpinner } from '../../../../components/LoadingSpinner';
 
 const RING_RADIUS = BANNER_BUTTON_SIZE / 2;
 const RING_WIDTH = 2;
@@ -95,7 +96,7 @@ export function BannerDownloadButton({ issueId, testID }: Props) {
       break;
     case 'starting':
       label = t('issue_downloading');
-      content = <ActivityIndicator size="small" color={theme.textColor} />;
+      content = <LoadingSpinner size="small" color={theme.textColor} />;
       break;
     case 'downloaded':
       label = t('issue_downloaded');
