@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { theme } from '../theme';
+import { DecorativeLayer } from './DecorativeLayer';
 import { KidsBirdsPicture } from './KidsBirdsPicture';
 import { useBackgroundAngle } from './useBackgroundAngle';
 
@@ -29,13 +30,7 @@ export function KidsBackground() {
   const { width, height } = useWindowDimensions();
   const side = birdsSquareSide(width, height);
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="kids-background"
-    >
+    <DecorativeLayer testID="kids-background">
       <LinearGradient
         useAngle
         angle={angle}
@@ -46,7 +41,7 @@ export function KidsBackground() {
       <View style={[styles.birds, { width: side, height: side }]} testID="kids-background.birds">
         <KidsBirdsPicture size={side} />
       </View>
-    </View>
+    </DecorativeLayer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { DecorativeLayer } from './DecorativeLayer';
 import { StarDot } from './StarDot';
 import { starSeeds } from './starTiming';
 
@@ -26,15 +27,5 @@ export function Stars({ visible }: Props) {
       )),
     [height, shown, width],
   );
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="kids-stars"
-    >
-      {dots}
-    </View>
-  );
+  return <DecorativeLayer testID="kids-stars">{dots}</DecorativeLayer>;
 }
