@@ -41,3 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
 });
+
+// A busy machine draws slowly: findBy and waitFor give a screen five seconds before failing
+// (the default is one). No test measures time with them.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
