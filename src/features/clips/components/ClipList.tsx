@@ -22,7 +22,7 @@ import { deleteClips, type ClipRecord } from '../data/clipStore';
 import { useClipDeleteSelector } from '../hooks/deleteSelectors';
 import { useSelectAllRule } from '../hooks/useSelectAllRule';
 import { EmptyClips } from './clipPictures';
-import { confirmDeletion } from './deleteConfirmation';
+import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { ListHeader } from './ListHeader';
 
 const SELECTED_OVERLAY = 'rgba(27, 38, 54, 0.7)';

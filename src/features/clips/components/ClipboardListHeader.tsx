@@ -5,7 +5,7 @@ import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { deleteClipboards, type ClipboardRecord } from '../data/clipStore';
 import { useSelectAllRule } from '../hooks/useSelectAllRule';
-import { confirmDeletion } from './deleteConfirmation';
+import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { ListHeader } from './ListHeader';
 
 export type ClipboardListHeaderProps = {

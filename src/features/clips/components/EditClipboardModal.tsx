@@ -9,7 +9,7 @@ import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { TranslationKey } from '../../../core/i18n/translations/en';
 import { deleteClipboard } from '../data/clipStore';
-import { confirmDeletion } from './deleteConfirmation';
+import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { EditClipboardNameModal } from './EditClipboardNameModal';
 
 export type EditClipboardModalProps = {

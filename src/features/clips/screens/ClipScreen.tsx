@@ -14,7 +14,7 @@ import { calculateRatio } from '../data/clipLayout';
 import { clipPictureSize } from '../data/clipPictureSize';
 import { deleteClip, useClipById } from '../data/clipStore';
 import { ClipIssue } from '../components/ClipIssue';
-import { confirmDeletion } from '../components/deleteConfirmation';
+import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { IconButtonMenu } from '../components/IconButtonMenu';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 

@@ -12,7 +12,7 @@ import { useTranslation } from '../../../core/i18n/i18n';
 import { navigateToTabScreen } from '../../../core/navigation/navigationRef';
 import type { EditStackParamList } from '../../../core/navigation/types';
 import { deleteClip, updateClipInfo, useClipboard, useClipById } from '../data/clipStore';
-import { confirmDeletion } from '../components/deleteConfirmation';
+import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { EditClipContent } from '../components/EditClipContent';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 

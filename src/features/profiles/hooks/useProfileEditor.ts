@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../../../components/alert/alert';
+import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { logError } from '../../../core/errors/errorReporting';
 import { keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
 import { useTranslation } from '../../../core/i18n/i18n';
@@ -108,21 +109,9 @@ export function useProfileEditor(profileId: number): ProfileEditor {
         onDeleted();
         setBusy(false);
       };
-      showAlert(
-        t('delete_profile_title'),
-        t('delete_profile_text'),
-        [
-          { text: t('cancel'), style: 'cancel' },
-          {
-            text: 'OK',
-            style: 'destructive',
-            onPress: () => {
-              remove();
-            },
-          },
-        ],
-        { cancelable: true },
-      );
+      confirmDeletion(t, 'delete_profile_title', 'delete_profile_text', () => {
+        remove();
+      });
     },
     [deletionBlocked, profile, t],
   );

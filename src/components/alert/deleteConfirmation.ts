@@ -1,11 +1,11 @@
-import { showAlert } from '../../../components/alert/alert';
-import type { TranslationKey } from '../../../core/i18n/translations/en';
+import { showAlert } from './alert';
+import type { TranslationKey } from '../../core/i18n/translations/en';
 
 type Translate = (key: TranslationKey) => string;
 
 /**
- * Every deletion of clips or clipboards asks first: "cancel" does nothing, the untranslated
- * "OK" deletes, and a tap beside the alert dismisses it without a choice.
+ * Every deletion (clips, clipboards, profiles) asks first: "cancel" does nothing, the
+ * untranslated "OK" deletes, and a tap beside the alert dismisses it without a choice.
  */
 export function confirmDeletion(
   t: Translate,
