@@ -6,6 +6,10 @@ export type SelectionMarkProps = {
   selected: boolean;
   /** Width and height. */
   size: number;
+  /** Stroke of the ring, in the 36-unit drawing. */
+  ringWidth?: number;
+  /** Inside of the ring while not selected. */
+  emptyFill?: string;
 };
 
 const MARK_BORDER_COLOR = theme.textColor;
@@ -15,7 +19,12 @@ const UNSELECTED_FILL = 'rgba(0, 0, 0, 0.35)';
  * The round mark in the corner of a selectable tile or cover in delete mode: an empty ring,
  * or a filled ring with a tick once selected.
  */
-export function SelectionMark({ selected, size }: SelectionMarkProps) {
+export function SelectionMark({
+  selected,
+  size,
+  ringWidth = 2.5,
+  emptyFill = UNSELECTED_FILL,
+}: SelectionMarkProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36">
       <Circle
@@ -23,8 +32,8 @@ export function SelectionMark({ selected, size }: SelectionMarkProps) {
         cy={18}
         r={16}
         stroke={MARK_BORDER_COLOR}
-        strokeWidth={2.5}
-        fill={selected ? theme.brandColorMavio : UNSELECTED_FILL}
+        strokeWidth={ringWidth}
+        fill={selected ? theme.brandColorMavio : emptyFill}
       />
       {selected ? (
         <Path

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { SelectionMark } from '../../../components/SelectionMark';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
 import { useTranslation } from '../../../core/i18n/i18n';
@@ -8,32 +8,6 @@ import { KIDS_COVER_RADIUS } from './MagazineList';
 
 const MARK_SIZE = 35;
 const MARK_BOX = 60;
-
-/** The select mark of a cover in delete mode: an empty ring, or a filled ring with a tick. */
-function SelectMark({ selected }: { selected: boolean }) {
-  return (
-    <Svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 36 36">
-      <Circle
-        cx={18}
-        cy={18}
-        r={16}
-        stroke={theme.textColor}
-        strokeWidth={2}
-        fill={selected ? theme.brandColorMavio : theme.selectedOverlay}
-      />
-      {selected ? (
-        <Path
-          d="M10.5 18.5 L15.5 23.5 L25.5 12.5"
-          stroke={theme.textColor}
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      ) : null}
-    </Svg>
-  );
-}
 
 export type SelectableOverlayProps = {
   selected: boolean;
@@ -73,7 +47,12 @@ export function SelectableOverlay({
         />
       ) : null}
       <View style={styles.markBox} pointerEvents="none">
-        <SelectMark selected={selected} />
+        <SelectionMark
+          selected={selected}
+          size={MARK_SIZE}
+          ringWidth={2}
+          emptyFill={theme.selectedOverlay}
+        />
       </View>
     </View>
   );
