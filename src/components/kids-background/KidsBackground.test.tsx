@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import { KidsBackground } from './KidsBackground';
 
 let mockWindow = { width: 390, height: 844 };
@@ -30,8 +31,8 @@ describe('the kids background', () => {
   test('the light blue gradient runs from the top to 0.6 and holds to the bottom', () => {
     mockWindow = { width: 390, height: 844 };
     render(<KidsBackground />);
-    const gradient = screen.getByTestId('kids-background', hidden).props.children[0];
-    expect(gradient.props).toMatchObject({
+    const layer = screen.getByTestId('kids-background', hidden);
+    expect(layer.findByType(LinearGradient).props).toMatchObject({
       useAngle: true,
       angle: 180,
       colors: ['#90BECD', '#273545', '#273545'],

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { theme } from '../theme';
+import { BackgroundGradient } from './BackgroundGradient';
 import { DecorativeLayer } from './DecorativeLayer';
 import { KidsBirdsPicture } from './KidsBirdsPicture';
-import { useBackgroundAngle } from './useBackgroundAngle';
 
 /** The bird picture never grows beyond a square of this side, and is half the shorter side below it. */
 const MAX_BIRDS_REFERENCE = 600;
@@ -26,18 +25,11 @@ export function birdsSquareSide(width: number, height: number): number {
 
 /** The full-screen background of kids mode: a light blue gradient with birds at the top right. */
 export function KidsBackground() {
-  const angle = useBackgroundAngle();
   const { width, height } = useWindowDimensions();
   const side = birdsSquareSide(width, height);
   return (
     <DecorativeLayer testID="kids-background">
-      <LinearGradient
-        useAngle
-        angle={angle}
-        colors={colours}
-        locations={locations}
-        style={StyleSheet.absoluteFill}
-      />
+      <BackgroundGradient colors={colours} locations={locations} />
       <View style={[styles.birds, { width: side, height: side }]} testID="kids-background.birds">
         <KidsBirdsPicture size={side} />
       </View>
