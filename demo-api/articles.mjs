@@ -7,6 +7,7 @@
  * may not read it.
  */
 import { answer, notFound } from './answers.mjs';
+import { escapeMarkup } from './markupEscape.mjs';
 import { seededRandom } from './content.mjs';
 import { issueRecord } from './records.mjs';
 import { svgPicture } from './pictures.mjs';
@@ -38,14 +39,6 @@ export const ARTICLE_PICTURES = {
   2: { width: 600, height: 900 },
 };
 
-function escapeHtml(text) {
-  return String(text)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
-
 /** Hands out the sentences in turn from a starting point, so that paragraphs differ. */
 function sentenceSource(start) {
   let next = start;
@@ -68,7 +61,7 @@ function articleBody(ctx, articleId, title) {
   const paragraph = sentenceSource(articleId);
   const wide = ARTICLE_PICTURES[1];
   return [
-    `<p><strong>${escapeHtml(title)}: a report.</strong></p>`,
+    `<p><strong>${escapeMarkup(title)}: a report.</strong></p>`,
     paragraph(),
     `<figure><img src="${pictureUrl(ctx, articleId, 1)}" width="${wide.width}" height="${
       wide.height
@@ -76,7 +69,7 @@ function articleBody(ctx, articleId, title) {
     paragraph(4),
     '<h1>What comes next</h1>',
     paragraph(),
-    `<blockquote>${escapeHtml(QUOTES[articleId % QUOTES.length])}</blockquote>`,
+    `<blockquote>${escapeMarkup(QUOTES[articleId % QUOTES.length])}</blockquote>`,
     paragraph(2),
     '<h2>Three things to see</h2>',
     '<ol><li>The workshop by the water</li><li>The archive on the second floor</li><li>The garden behind the station</li></ol>',

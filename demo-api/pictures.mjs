@@ -5,6 +5,7 @@
  */
 import { raw } from './answers.mjs';
 import { seededRandom } from './content.mjs';
+import { escapeMarkup } from './markupEscape.mjs';
 
 const MAX_WIDTH = 2400;
 const DEFAULT_WIDTH = 400;
@@ -24,14 +25,6 @@ export function parsePictureParams(segment) {
     }
   }
   return result;
-}
-
-function escapeXml(text) {
-  return String(text)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
 }
 
 /** Splits a title into at most three lines of about `perLine` characters. */
@@ -74,26 +67,26 @@ export function drawIssueCover(issue, params) {
       (line, index) =>
         `<text x="${6 * unit}" y="${(16 + index * 13) * unit}" font-size="${
           12 * unit
-        }" font-weight="700">${escapeXml(line)}</text>`,
+        }" font-weight="700">${escapeMarkup(line)}</text>`,
     )
     .join('');
   const date = new Date(issue.release_date * 1000).toISOString().slice(0, 10);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect width="${width}" height="${height}" fill="${escapeXml(
+    `<rect width="${width}" height="${height}" fill="${escapeMarkup(
       params.background ?? issue.color,
     )}"/>`,
     `<rect x="${2 * unit}" y="${2 * unit}" width="${width - 4 * unit}" height="${
       height - 4 * unit
-    }" fill="${escapeXml(issue.color)}"/>`,
+    }" fill="${escapeMarkup(issue.color)}"/>`,
     shapes.join(''),
     `<g fill="#ffffff" font-family="Helvetica, Arial, sans-serif">${titleLines}`,
-    `<text x="${6 * unit}" y="${height - 14 * unit}" font-size="${6 * unit}">${escapeXml(
+    `<text x="${6 * unit}" y="${height - 14 * unit}" font-size="${6 * unit}">${escapeMarkup(
       issue.theme,
     )}</text>`,
     `<text x="${6 * unit}" y="${height - 6 * unit}" font-size="${
       5 * unit
-    }" fill-opacity="0.8">${escapeXml(issue.name)} · ${date}</text>`,
+    }" fill-opacity="0.8">${escapeMarkup(issue.name)} · ${date}</text>`,
     '</g></svg>',
   ].join('');
 }
@@ -102,13 +95,13 @@ export function drawAvatar(avatar, params) {
   const size = params.width;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">`,
-    `<rect width="100" height="100" fill="${escapeXml(params.background ?? avatar.color)}"/>`,
-    `<circle cx="50" cy="50" r="50" fill="${escapeXml(avatar.color)}"/>`,
+    `<rect width="100" height="100" fill="${escapeMarkup(params.background ?? avatar.color)}"/>`,
+    `<circle cx="50" cy="50" r="50" fill="${escapeMarkup(avatar.color)}"/>`,
     `<circle cx="50" cy="40" r="18" fill="#ffffff" fill-opacity="0.9"/>`,
     `<path d="M18 88 Q50 52 82 88 Z" fill="#ffffff" fill-opacity="0.9"/>`,
-    `<text x="50" y="97" font-size="9" text-anchor="middle" fill="${escapeXml(
+    `<text x="50" y="97" font-size="9" text-anchor="middle" fill="${escapeMarkup(
       avatar.color,
-    )}" font-family="Helvetica, Arial, sans-serif">${escapeXml(avatar.label)}</text>`,
+    )}" font-family="Helvetica, Arial, sans-serif">${escapeMarkup(avatar.label)}</text>`,
     '</svg>',
   ].join('');
 }
@@ -135,15 +128,15 @@ export function drawArticlePage(issue, page, params) {
   }
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect width="${width}" height="${height}" fill="${escapeXml(
+    `<rect width="${width}" height="${height}" fill="${escapeMarkup(
       params.background ?? '#f0eee6',
     )}"/>`,
     `<rect x="${6 * unit}" y="${6 * unit}" width="${88 * unit}" height="${
       22 * unit
-    }" fill="${escapeXml(issue.color)}"/>`,
+    }" fill="${escapeMarkup(issue.color)}"/>`,
     `<text x="${6 * unit}" y="${35 * unit}" font-size="${
       5 * unit
-    }" fill="#25262c" font-family="Helvetica, Arial, sans-serif">${escapeXml(
+    }" fill="#25262c" font-family="Helvetica, Arial, sans-serif">${escapeMarkup(
       issue.magazine_name,
     )} · ${page}</text>`,
     lines.join(''),
