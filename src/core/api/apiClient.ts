@@ -1,4 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
+import { isRecord } from '../data/answerShape';
 import { reportErrorDirectly } from '../errors/errorReporting';
 import { getPushToken, getUniqueDeviceId } from '../host/hostBridge';
 import { AuthLogicInstance, type RequestSession } from '../session/authLogic';
@@ -112,10 +113,6 @@ export function registerChannelObserver(observer: ChannelObserver | null): void 
 /** Where the "Logged out by api" analytics event goes. */
 export function registerAnalyticsTracker(tracker: AnalyticsTracker | null): void {
   analyticsTracker = tracker;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A user id or token counts only when it is not null, not empty and not zero. */

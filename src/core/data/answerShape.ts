@@ -12,6 +12,15 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+export function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The text, or an empty text for anything else. */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /**
  * The well-formed entries of a list, in order; null when the value is no list at all. Dropped
  * entries are reported once per list, under the place that read it.

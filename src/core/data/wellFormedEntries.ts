@@ -5,6 +5,8 @@
  */
 import { logErrorMessage } from '../errors/errorReporting';
 
+export { isRecord } from './answerShape';
+
 /** Reads one entry into the app's record, or null when it is not one. */
 export type EntryReader<T> = (entry: unknown) => T | null;
 
@@ -44,10 +46,6 @@ export function keepWellFormedEntries<T>(
   }
   cleanedLists.set(list, cleaned);
   return cleaned;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A whole number the app can use as an id. */

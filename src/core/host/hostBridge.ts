@@ -6,6 +6,7 @@
  */
 import { Linking } from 'react-native';
 import { showAlert } from '../../components/alert/alert';
+import { isNonEmptyText, isRecord } from '../data/answerShape';
 import { isAndroid } from '../device/deviceHelpers';
 import type { AuthInfo } from '../session/authTypes';
 import { credentialStore } from '../storage/credentialStore';
@@ -30,14 +31,6 @@ export function registerCurrentProfileGetter(getter: CurrentProfileGetter | null
 }
 
 // ---- shared reading rules
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
 
 /** A number, or a text of decimal digits with optional blanks around them. */
 function readsAsNumber(value: unknown): value is number | string {

@@ -3,7 +3,7 @@
  * is the server's: a member only counts when it has the type the sentence needs, so a
  * malformed record falls through to a plainer sentence instead of printing "undefined".
  */
-import { isFiniteNumber } from '../../../core/data/answerShape';
+import { isFiniteNumber, isNonEmptyText } from '../../../core/data/answerShape';
 import { getDeviceTime } from '../../../core/device/clock';
 import { formatDate, ISSUE_DATE_PATTERN } from '../../../core/i18n/dateFormat';
 import { useTranslation, type TranslateFunction } from '../../../core/i18n/i18n';
@@ -21,10 +21,6 @@ export function formatSubscriptionDate(seconds: number): string {
 
 function isSetNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-function isSetText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /**
@@ -49,7 +45,7 @@ export function subscriptionSentence(
 
   if (partnerUser === true) {
     // A partner account's cost needs only to be there: the partner may bill nothing.
-    if (isSetText(plan) && isFiniteNumber(cost) && isSetText(currency)) {
+    if (isNonEmptyText(plan) && isFiniteNumber(cost) && isNonEmptyText(currency)) {
       return t('app_settings_orbelant_user', {
         subscriptionPlan: plan,
         cost: centsToAmount(cost),
@@ -64,8 +60,8 @@ export function subscriptionSentence(
   if (isSetNumber(giftCardDays)) {
     return t('app_settings_gift_card', { giftcardDays: giftCardDays });
   }
-  if (isSetText(plan)) {
-    if (isSetNumber(nextBilling) && isSetNumber(cost) && isSetText(currency)) {
+  if (isNonEmptyText(plan)) {
+    if (isSetNumber(nextBilling) && isSetNumber(cost) && isNonEmptyText(currency)) {
       return t('app_settings_paying', {
         plan,
         cost: centsToAmount(cost),

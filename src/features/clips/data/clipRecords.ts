@@ -3,6 +3,7 @@
  * of them) are outside input: each record is checked and normalised here, and a record
  * without a usable id is dropped instead of reaching a screen.
  */
+import { isRecord, textOrEmpty } from '../../../core/data/answerShape';
 import { logErrorMessage } from '../../../core/errors/errorReporting';
 
 export type ClipThumbnails = {
@@ -41,16 +42,8 @@ export type ApiClipboard = {
   name: string;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isId(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function textOrNull(value: unknown): string | null {
@@ -74,9 +67,9 @@ export function readClip(value: unknown): ClipRecord | null {
   const links = isRecord(value.links) ? value.links : {};
   return {
     id: value.id,
-    title: text(value.title),
+    title: textOrEmpty(value.title),
     description: textOrNull(value.description),
-    link: text(value.link),
+    link: textOrEmpty(value.link),
     thumbnails: {
       small: textOrNull(thumbnails.small),
       medium: textOrNull(thumbnails.medium),
@@ -99,7 +92,7 @@ export function readClipboard(value: unknown): ApiClipboard | null {
   if (!isRecord(value) || !isId(value.id)) {
     return null;
   }
-  return { id: value.id, name: text(value.name) };
+  return { id: value.id, name: textOrEmpty(value.name) };
 }
 
 /**

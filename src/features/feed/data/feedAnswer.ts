@@ -3,6 +3,7 @@
  * outside input: what a row is drawn from is checked once, when the answer arrives, and an
  * entry that cannot be drawn or opened is dropped rather than left to crash the list.
  */
+import { isRecord } from '../../../core/data/answerShape';
 import type { FeedArticle, FeedIssue, FeedItem, FeedRow, StackCover } from './feedTypes';
 
 /** Drawn for a cover whose ratio is missing, zero, negative or not a number. */
@@ -17,10 +18,6 @@ const COLOUR_PATTERN =
   /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2}(,\s*[\d.]+\s*)?\))$/i;
 
 type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

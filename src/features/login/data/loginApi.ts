@@ -1,5 +1,5 @@
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
-import { isRecord } from '../../../core/data/answerShape';
+import { isNonEmptyText, isRecord } from '../../../core/data/answerShape';
 import type { AuthInfo } from '../../../core/session/authTypes';
 import type { LoginProvider } from '../../../core/navigation/loginProvider';
 
@@ -25,10 +25,6 @@ export type GuestSessionAnswer = {
 
 function answerRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 function isUserIdValue(value: unknown): value is number | string {

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import debounce from 'lodash.debounce';
 import { track } from '../../../core/analytics/screenViews';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
-import { isFiniteNumber, isRecord } from '../../../core/data/answerShape';
+import { isFiniteNumber, isRecord, textOrEmpty } from '../../../core/data/answerShape';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../../../core/data/refreshTriggers';
@@ -84,7 +84,6 @@ export const searchArticlesDataSource = createDataSource<[string, number], Searc
   storage: null,
 });
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 /** A missing or broken ratio would draw an endless or an invisible picture. */
 const ratioOf = (value: unknown, fallback: number): number =>
   isFiniteNumber(value) && value > 0 ? value : fallback;
@@ -95,8 +94,8 @@ export function toMagazineHit(value: unknown): MagazineSearchHit | null {
   }
   return {
     id: value.id,
-    name: textOf(value.name),
-    cover: textOf(value.cover),
+    name: textOrEmpty(value.name),
+    cover: textOrEmpty(value.cover),
     ratio: ratioOf(value.ratio, 0.75),
   };
 }
@@ -108,7 +107,7 @@ export function toKidsTitleHit(value: unknown): KidsTitleHit | null {
   return {
     id: value.id,
     magazine_id: value.magazine_id,
-    cover: textOf(value.cover),
+    cover: textOrEmpty(value.cover),
     ratio: ratioOf(value.ratio, 0.75),
   };
 }
@@ -120,10 +119,10 @@ export function toArticlePageHit(value: unknown): ArticlePageHit | null {
   return {
     issue_id: value.issue_id,
     page: value.page,
-    left_page_url: textOf(value.left_page_url),
-    right_page_url: textOf(value.right_page_url),
+    left_page_url: textOrEmpty(value.left_page_url),
+    right_page_url: textOrEmpty(value.right_page_url),
     page_ratio: ratioOf(value.page_ratio, 0.7),
-    magazine_name: textOf(value.magazine_name),
+    magazine_name: textOrEmpty(value.magazine_name),
   };
 }
 

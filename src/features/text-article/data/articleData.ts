@@ -3,7 +3,12 @@
  * article. Both are held in memory for two hours and emptied at logout.
  */
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
-import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
+import {
+  isFiniteNumber,
+  isRecord,
+  keepWellFormed,
+  textOrEmpty,
+} from '../../../core/data/answerShape';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useIsLoggedIn } from '../../../core/session/authHooks';
@@ -36,10 +41,6 @@ export type TextArticle = {
 type IssueArticlesData = { rows: IssueArticleRow[] };
 type TextArticleData = { rows: TextArticle };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A finite positive number, or the fallback. */
 function positive(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
@@ -59,16 +60,19 @@ export function toIssueArticleRow(row: unknown): IssueArticleRow | null {
     article: {
       text_article_id: article.text_article_id,
       start_page: positive(article.start_page, 1),
-      name: text(article.name),
+      name: textOrEmpty(article.name),
     },
     issue: {
       id: issue.id,
-      name: text(issue.name),
-      cover_url: text(issue.cover_url),
+      name: textOrEmpty(issue.name),
+      cover_url: textOrEmpty(issue.cover_url),
       // A missing or broken ratio draws a portrait cover instead of an endless one.
       cover_ratio: positive(issue.cover_ratio, 0.75),
     },
-    magazine: { id: isFiniteNumber(magazine.id) ? magazine.id : 0, name: text(magazine.name) },
+    magazine: {
+      id: isFiniteNumber(magazine.id) ? magazine.id : 0,
+      name: textOrEmpty(magazine.name),
+    },
   };
 }
 
@@ -94,9 +98,9 @@ export function toTextArticleData(answer: ApiResponse): TextArticleData {
   }
   return {
     rows: {
-      content: text(record.content),
-      article_title: text(record.article_title),
-      magazine_name: text(record.magazine_name),
+      content: textOrEmpty(record.content),
+      article_title: textOrEmpty(record.article_title),
+      magazine_name: textOrEmpty(record.magazine_name),
     },
   };
 }
