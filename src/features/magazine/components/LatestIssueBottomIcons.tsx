@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { DownloadProgressRing } from '../../../components/DownloadProgressRing';
 import { Icon } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
@@ -13,7 +13,6 @@ import type { LockableIssue } from '../data/issues';
 import { GradientButton } from './GradientButton';
 
 const CONTROL_SIZE = 48;
-const RING_RADIUS = 24;
 const RING_WIDTH = 3;
 const LOCKED_GLYPH_COLOR = 'grey';
 
@@ -28,35 +27,6 @@ export type LatestIssueBottomIconsProps<Issue extends LockableIssue> = {
 /** 100 × progress, whole, halves up. */
 export function progressPercent(progress: number): number {
   return Math.round(progress * 100);
-}
-
-/** The ring of a download's progress, filled clockwise from the top. */
-function ProgressRing({ progress }: { progress: number }) {
-  const radius = RING_RADIUS - RING_WIDTH / 2;
-  const length = 2 * Math.PI * radius;
-  return (
-    <Svg width={CONTROL_SIZE} height={CONTROL_SIZE} style={StyleSheet.absoluteFill}>
-      <Circle
-        cx={RING_RADIUS}
-        cy={RING_RADIUS}
-        r={radius}
-        stroke={theme.backgroundMutedColor}
-        strokeWidth={RING_WIDTH}
-        fill="none"
-      />
-      <Circle
-        cx={RING_RADIUS}
-        cy={RING_RADIUS}
-        r={radius}
-        stroke={theme.brandColorMavio}
-        strokeWidth={RING_WIDTH}
-        fill="none"
-        strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={length * (1 - progress)}
-        transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
-      />
-    </Svg>
-  );
 }
 
 /** Read, favourite, download and share under the newest issue's cover. */
@@ -99,7 +69,7 @@ export function LatestIssueBottomIcons<Issue extends LockableIssue>({
     downloadLabel = t('library_pause_download');
     downloadContent = (
       <>
-        <ProgressRing progress={progress} />
+        <DownloadProgressRing progress={progress} size={CONTROL_SIZE} ringWidth={RING_WIDTH} />
         <Icon name="pause" size={18} color={theme.textColor} />
         <Text style={styles.percent}>{`${progressPercent(progress)}%`}</Text>
       </>
@@ -112,7 +82,7 @@ export function LatestIssueBottomIcons<Issue extends LockableIssue>({
   } else if (progress > 0) {
     downloadContent = (
       <>
-        <ProgressRing progress={progress} />
+        <DownloadProgressRing progress={progress} size={CONTROL_SIZE} ringWidth={RING_WIDTH} />
         <Icon name="cloud-download-outline" size={22} color={glyphColor} />
       </>
     );

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { DownloadProgressRing } from '../../../../components/DownloadProgressRing';
 import { Icon } from '../../../../components/Icon';
 import { theme } from '../../../../components/theme';
 import { Touchable } from '../../../../components/Touchable';
@@ -15,40 +15,11 @@ import { downloadButtonLook } from '../../data/bannerIssues';
 import { bannerButtonStyles, BANNER_BUTTON_SIZE } from './bannerButtonStyles';
 import { LoadingSpinner } from '../../../../components/LoadingSpinner';
 
-const RING_RADIUS = BANNER_BUTTON_SIZE / 2;
 const RING_WIDTH = 2;
 
 /** 100 × progress, whole, halves up. */
 export function downloadPercent(progress: number): number {
   return Math.round(progress * 100);
-}
-
-function ProgressRing({ progress }: { progress: number }) {
-  const radius = RING_RADIUS - RING_WIDTH / 2;
-  const length = 2 * Math.PI * radius;
-  return (
-    <Svg width={BANNER_BUTTON_SIZE} height={BANNER_BUTTON_SIZE} style={StyleSheet.absoluteFill}>
-      <Circle
-        cx={RING_RADIUS}
-        cy={RING_RADIUS}
-        r={radius}
-        stroke={theme.backgroundMutedColor}
-        strokeWidth={RING_WIDTH}
-        fill="none"
-      />
-      <Circle
-        cx={RING_RADIUS}
-        cy={RING_RADIUS}
-        r={radius}
-        stroke={theme.brandColorMavio}
-        strokeWidth={RING_WIDTH}
-        fill="none"
-        strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={length * (1 - progress)}
-        transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
-      />
-    </Svg>
-  );
 }
 
 type Props = { issueId: number; testID?: string };
@@ -88,7 +59,11 @@ export function BannerDownloadButton({ issueId, testID }: Props) {
       label = t('library_pause_download');
       content = (
         <>
-          <ProgressRing progress={progress} />
+          <DownloadProgressRing
+            progress={progress}
+            size={BANNER_BUTTON_SIZE}
+            ringWidth={RING_WIDTH}
+          />
           <Icon name="pause" size={18} color={theme.textColor} />
           <Text style={styles.percent}>{`${downloadPercent(progress)}%`}</Text>
         </>
@@ -105,7 +80,11 @@ export function BannerDownloadButton({ issueId, testID }: Props) {
     case 'paused':
       content = (
         <>
-          <ProgressRing progress={progress} />
+          <DownloadProgressRing
+            progress={progress}
+            size={BANNER_BUTTON_SIZE}
+            ringWidth={RING_WIDTH}
+          />
           <Icon name="cloud-download-outline" size={22} color={theme.textColor} />
         </>
       );
