@@ -3,6 +3,11 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { theme } from './theme';
 
+/** 100 × progress, whole, halves up: the percentage shown beside the ring. */
+export function downloadPercent(progress: number): number {
+  return Math.round(progress * 100);
+}
+
 type Props = {
   /** 0 to 1. */
   progress: number;

@@ -5,7 +5,7 @@ import type { FetchState } from '../../../core/data/dataSource';
 import { trackMagazinePress } from '../../../core/tracking/trackingChannel';
 import { openInAppOrNativeReader } from '../../magazine/readerLauncher';
 import { bannerTitleOpacity } from '../components/banner/BannerHeader';
-import { downloadPercent } from '../components/banner/BannerDownloadButton';
+import { downloadPercent } from '../../../components/DownloadProgressRing';
 import { bannerIssuesOf, bannerStackItems, downloadButtonLook } from '../data/bannerIssues';
 import type { FeedItem, FeedRow } from '../data/feedTypes';
 import { bannerColumns, BannerListScreen } from './BannerListScreen';

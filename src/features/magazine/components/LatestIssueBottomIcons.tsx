@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { DownloadProgressRing } from '../../../components/DownloadProgressRing';
+import { DownloadProgressRing, downloadPercent } from '../../../components/DownloadProgressRing';
 import { Icon } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
@@ -23,11 +23,6 @@ export type LatestIssueBottomIconsProps<Issue extends LockableIssue> = {
   onPressIssue: (issue: Issue) => void;
   setShowShare: (shown: boolean) => void;
 };
-
-/** 100 × progress, whole, halves up. */
-export function progressPercent(progress: number): number {
-  return Math.round(progress * 100);
-}
 
 /** Read, favourite, download and share under the newest issue's cover. */
 export function LatestIssueBottomIcons<Issue extends LockableIssue>({
@@ -71,7 +66,7 @@ export function LatestIssueBottomIcons<Issue extends LockableIssue>({
       <>
         <DownloadProgressRing progress={progress} size={CONTROL_SIZE} ringWidth={RING_WIDTH} />
         <Icon name="pause" size={18} color={theme.textColor} />
-        <Text style={styles.percent}>{`${progressPercent(progress)}%`}</Text>
+        <Text style={styles.percent}>{`${downloadPercent(progress)}%`}</Text>
       </>
     );
   } else if (busy && !downloaded) {

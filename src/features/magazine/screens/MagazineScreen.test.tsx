@@ -7,7 +7,8 @@ import { track } from '../../../core/analytics/screenViews';
 import { fetchJsonWithDefaultHeaders, type ApiRequestOptions } from '../../../core/api/apiClient';
 import { setDeviceClock } from '../../../core/device/clock';
 import { logError } from '../../../core/errors/errorReporting';
-import { LatestIssueBottomIcons, progressPercent } from '../components/LatestIssueBottomIcons';
+import { downloadPercent } from '../../../components/DownloadProgressRing';
+import { LatestIssueBottomIcons } from '../components/LatestIssueBottomIcons';
 import { latestCoverSize } from '../components/LatestIssueHeader';
 import { ShareMagazineModal } from '../components/ShareMagazineModal';
 import type { LockableIssue } from '../data/issues';
@@ -205,7 +206,7 @@ describe('LatestIssueBottomIcons', () => {
   }
 
   it('rounds the percentage halves up', () => {
-    expect([0.456, 0.005, 1].map(progressPercent)).toEqual([46, 1, 100]);
+    expect([0.456, 0.005, 1].map(downloadPercent)).toEqual([46, 1, 100]);
   });
 
   it('starts a download, waits with a spinner until it runs, shows its percent and pauses', async () => {

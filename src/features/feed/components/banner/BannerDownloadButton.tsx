@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { DownloadProgressRing } from '../../../../components/DownloadProgressRing';
+import { DownloadProgressRing, downloadPercent } from '../../../../components/DownloadProgressRing';
 import { Icon } from '../../../../components/Icon';
 import { theme } from '../../../../components/theme';
 import { Touchable } from '../../../../components/Touchable';
@@ -16,11 +16,6 @@ import { bannerButtonStyles, BANNER_BUTTON_SIZE } from './bannerButtonStyles';
 import { LoadingSpinner } from '../../../../components/LoadingSpinner';
 
 const RING_WIDTH = 2;
-
-/** 100 × progress, whole, halves up. */
-export function downloadPercent(progress: number): number {
-  return Math.round(progress * 100);
-}
 
 type Props = { issueId: number; testID?: string };
 
