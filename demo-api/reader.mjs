@@ -5,6 +5,7 @@
  */
 import { answer, notFound, raw, refuse, ResponseCode } from './answers.mjs';
 import { seededRandom } from './content.mjs';
+import { escapeMarkup } from './markupEscape.mjs';
 import { parsePictureParams, svgPicture } from './pictures.mjs';
 
 const PAGE_PICTURE_WIDTH = 1080;
@@ -121,10 +122,6 @@ const CLUES = [
   'Down: 1 Quiet place. 2 River bend. 3 Winter coat.',
 ];
 
-function escapeXml(text) {
-  return String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 /** The printed crossword page: the grid where the boxes say, numbers, and the clues. */
 export function drawCrosswordPage(issue, params) {
   const width = params.width;
@@ -168,14 +165,14 @@ export function drawCrosswordPage(issue, params) {
         (index + 1) * 0.06 * width
       ).toFixed(1)}" font-size="${
         0.035 * width
-      }" fill="#25262c" font-family="Helvetica, Arial, sans-serif">${escapeXml(line)}</text>`,
+      }" fill="#25262c" font-family="Helvetica, Arial, sans-serif">${escapeMarkup(line)}</text>`,
   );
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<rect width="${width}" height="${height}" fill="#f0eee6"/>`,
     `<text x="${GRID_LEFT * width}" y="${0.12 * height}" font-size="${
       0.07 * width
-    }" font-weight="700" fill="#25262c" font-family="Helvetica, Arial, sans-serif">${escapeXml(
+    }" font-weight="700" fill="#25262c" font-family="Helvetica, Arial, sans-serif">${escapeMarkup(
       issue.magazine_name,
     )} crossword</text>`,
     shapes.join(''),
