@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { usedIconGlyphs } from './scripts/usedIconGlyphs.mjs';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url).href);
 
@@ -85,7 +86,32 @@ const standIns: Record<string, string> = {
   'react-native-share': fromRoot('./web/standins/share.web.ts'),
   'react-native-blob-util': fromRoot('./web/standins/blobUtil.web.ts'),
   'lottie-react-native': fromRoot('./web/standins/lottie.web.tsx'),
+  '@react-native-community/netinfo': fromRoot('./web/standins/netinfo.web.ts'),
 };
+
+/** CommonJS libraries that read react-native as a whole object (see the stand-in's note). */
+const COMMONJS_REACT_NATIVE_READERS = [
+  /[/\\]node_modules[/\\]@react-native-community[/\\]slider[/\\]/,
+  /[/\\]node_modules[/\\]react-native-web-linear-gradient[/\\]/,
+  /[/\\]@react-native-vector-icons[/\\]common[/\\]lib[/\\]module[/\\]dynamicLoading[/\\]/,
+];
+
+function narrowReactNativeForCommonJs(): Plugin {
+  const subset = fromRoot('./web/standins/reactNativeSubset.web.ts');
+  return {
+    name: 'mavio-react-native-subset',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      // The alias has turned the name into react-native-web by now.
+      if ((source === 'react-native' || source === 'react-native-web') && importer) {
+        return COMMONJS_REACT_NATIVE_READERS.some(pattern => pattern.test(importer))
+          ? subset
+          : null;
+      }
+      return null;
+    },
+  };
+}
 
 const extensions = [
   '.web.tsx',
@@ -127,6 +153,8 @@ export default defineConfig(({ command }) => ({
   plugins: [
     devApiOrigin(),
     jsxInJs(),
+    narrowReactNativeForCommonJs(),
+    usedIconGlyphs({ sourceDir: fromRoot('./src'), packageDir: fromRoot('./node_modules') }),
     react(),
     // Our own code only, as on a device build the library code arrives already compiled; and
     // the zoom library, which ships its gestures as worklets still to be compiled.

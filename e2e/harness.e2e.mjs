@@ -96,3 +96,36 @@ test('a simulated download reports progress and lists the issue with its cover',
   assert.equal(result.library[0].id, 5001);
   assert.match(result.library[0].cover_url, /\/images\/covers\/5001\/\{PARAMS\}$/);
 });
+
+test('the web server sends scripts, the page and the icon fonts compressed', async ({
+  page,
+  app,
+}) => {
+  const scripts = [];
+  page.on('response', response => {
+    if (new URL(response.url()).pathname.endsWith('.js')) {
+      scripts.push(response.headers()['content-encoding']);
+    }
+  });
+  await app.open();
+  await app.waitForTestId('pick-signin-method-screen-container');
+  assert.ok(scripts.length > 0);
+  assert.deepEqual(new Set(scripts), new Set(['br']));
+  const html = await fetch(app.url(), { headers: { 'Accept-Encoding': 'gzip' } });
+  assert.equal(html.headers.get('content-encoding'), 'gzip');
+  const fonts = await page.evaluate(() =>
+    [...document.querySelectorAll('style')]
+      .flatMap(style => [...style.textContent.matchAll(/url\('([^']+\.ttf)'\)/g)])
+      .map(match => new URL(match[1], document.baseURI).href),
+  );
+  assert.equal(fonts.length, 2);
+  for (const font of fonts) {
+    const plain = await fetch(font, { headers: { 'Accept-Encoding': 'identity' } });
+    const packed = await fetch(font, { headers: { 'Accept-Encoding': 'br' } });
+    assert.equal(plain.headers.get('content-encoding'), null);
+    assert.equal(packed.headers.get('content-encoding'), 'br');
+    assert.ok(
+      Number(packed.headers.get('content-length')) < Number(plain.headers.get('content-length')),
+    );
+  }
+});

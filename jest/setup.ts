@@ -45,3 +45,13 @@ afterEach(() => {
 // A busy machine draws slowly: findBy and waitFor give a screen five seconds before failing
 // (the default is one). No test measures time with them.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Screens whose code loads lazily in the app are loaded before each file's tests, so that a
+// navigator draws its screen in the same pass, as it did before the code was split.
+beforeAll(() =>
+  (
+    require('../src/core/navigation/lazyScreenRegistry') as {
+      preloadLazyScreens: () => Promise<void>;
+    }
+  ).preloadLazyScreens(),
+);

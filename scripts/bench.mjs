@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: what the app costs a user at start-up and in its long lists, measured in
  * one run beside a bare reference app (react-native-web, a native stack and two bottom tabs)
- * built by the same Vite from the same installed packages. It asserts nothing: it prints a
+ * built by the same Vite from the same installed packages, and the app's cover grid beside a
+ * plain FlatList grid and a FlashList v2 grid on the same 1,000 covers. It asserts nothing: it prints a
  * table and writes test-output/bench/bench.json. Figures of two runs compare only when both
  * ran on the same machine.
  *
@@ -30,6 +31,17 @@ const LONG_TASK_MS = 50;
 const outputDir = join(projectRoot, 'test-output', 'bench');
 const appDir = join(outputDir, 'app');
 const referenceDir = join(outputDir, 'reference');
+const gridDir = join(outputDir, 'grid');
+
+/** The cover-grid page's lists (bench/grid): the app's grid and the two it is measured beside. */
+const GRID_LISTS = [
+  { name: 'MagazineList', list: 'magazine' },
+  { name: 'FlatList grid', list: 'flatlist' },
+  { name: 'FlashList v2 grid', list: 'flashlist' },
+];
+const GRID_CELL = '[data-testid^="bench.cell."]';
+/** How long a grid may go on mounting after its first cell before its cells are counted. */
+const GRID_SETTLE_MS = 2000;
 
 /** Ids of the demo catalogue (demo-api/content.mjs): its first magazine, issue and category. */
 const DEMO = { magazineId: 101, issueId: 5001, categoryId: 1, articleId: 1 };
@@ -73,7 +85,8 @@ function startTargets(appUrl, referenceUrl) {
     {
       name: 'app signed in',
       url: `${appUrl}/?panel=0&session=family`,
-      firstScreen: '[data-testid^="feed.row."]',
+      // The feed's first row; its placeholder stands in until the feed screen lands.
+      firstScreen: '[data-testid^="feed.row."], [data-testid="placeholder.MagazinesFeedScreen"]',
     },
     { name: 'reference', url: `${referenceUrl}/`, firstScreen: '[role="tab"]' },
   ];
@@ -230,6 +243,74 @@ async function measureScreenRequests(browser, appUrl, apiOrigin, opening) {
   };
 }
 
+/** One load of the cover grid: its first cell, then the mounted cells and the heap once settled. */
+async function measureGrid(browser, gridUrl, entry) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchFirstScreen, GRID_CELL);
+  try {
+    await page.goto(`${gridUrl}/?list=${entry.list}`);
+    await page.waitForFunction(() => window.__bench.firstScreenMs !== null, null, {
+      timeout: FIRST_SCREEN_TIMEOUT_MS,
+    });
+    await page.waitForTimeout(GRID_SETTLE_MS);
+    const { firstFrameMs, cells } = await page.evaluate(
+      selector => ({
+        firstFrameMs: window.__bench.firstScreenMs,
+        cells: document.querySelectorAll(selector).length,
+      }),
+      GRID_CELL,
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return { ok: true, firstFrameMs, cells, heapBytes: heap.usedSize };
+  } catch (error) {
+    return { ok: false, error: error.message.split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+function summariseGrids(results) {
+  return GRID_LISTS.map(entry => {
+    const own = results.filter(result => result.list === entry.list && result.ok);
+    return {
+      list: entry.name,
+      runs: own.length,
+      failures: results
+        .filter(result => result.list === entry.list && !result.ok)
+        .map(result => result.error),
+      mountedCells: own.length ? median(own.map(result => result.cells)) : null,
+      heapBytes: own.length ? median(own.map(result => result.heapBytes)) : null,
+      firstFrameMs: own.length ? median(own.map(result => result.firstFrameMs)) : null,
+    };
+  });
+}
+
+function printGrids(summary) {
+  const flash = summary.find(row => row.list === 'FlashList v2 grid');
+  console.log(
+    `\nCover grid of 1,000 covers (same cells and render window; medians; ratios to FlashList v2)`,
+  );
+  console.table(
+    summary.map(row => ({
+      list: row.list,
+      'mounted cells': row.mountedCells ?? 'n/a',
+      'cells vs FlashList': row.mountedCells ? ratio(row.mountedCells, flash?.mountedCells) : '–',
+      'JS heap': row.heapBytes === null ? 'n/a' : kib(row.heapBytes),
+      'heap vs FlashList': row.heapBytes ? ratio(row.heapBytes, flash?.heapBytes) : '–',
+      'first frame': row.firstFrameMs === null ? 'n/a' : `${row.firstFrameMs.toFixed(0)} ms`,
+      'first frame vs FlashList': row.firstFrameMs
+        ? ratio(row.firstFrameMs, flash?.firstFrameMs)
+        : '–',
+    })),
+  );
+  for (const row of summary.filter(entry => entry.failures.length)) {
+    console.log(`  ${row.list}: ${row.failures.length} run(s) failed: ${row.failures[0]}`);
+  }
+}
+
 const median = values => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -337,6 +418,7 @@ async function main() {
       quiet: true,
       config: 'bench/reference/vite.config.ts',
     });
+    await buildWeb({ outDir: gridDir, quiet: true, config: 'bench/grid/vite.config.ts' });
   }
   const harness = await startHarness({ webRoot: appDir });
   const referenceServer = await startServer('reference', 'demo-api/webServer.mjs', [
@@ -346,6 +428,14 @@ async function main() {
     harness.api.url,
     '--root',
     referenceDir,
+  ]);
+  const gridServer = await startServer('grid', 'demo-api/webServer.mjs', [
+    '--port',
+    '0',
+    '--api',
+    harness.api.url,
+    '--root',
+    gridDir,
   ]);
   const browser = await launchChromium();
   try {
@@ -380,17 +470,33 @@ async function main() {
     }
     printScreens(screens);
 
+    const gridResults = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      for (const entry of GRID_LISTS) {
+        gridResults.push({
+          list: entry.list,
+          run,
+          ...(await measureGrid(browser, gridServer.url, entry)),
+        });
+        process.stdout.write('.');
+      }
+    }
+    const grids = summariseGrids(gridResults);
+    printGrids(grids);
+
     const report = {
       measuredAt: new Date().toISOString(),
       chromium: browser.version(),
       runs: RUNS,
       startUp: startSummary,
       screens,
+      coverGrid: grids,
     };
     writeFileSync(join(outputDir, 'bench.json'), JSON.stringify(report, null, 2));
     console.log(`\nWritten: ${join('test-output', 'bench', 'bench.json')}`);
   } finally {
     await browser.close();
+    await gridServer.stop();
     await referenceServer.stop();
     await harness.stop();
   }

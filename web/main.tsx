@@ -8,13 +8,13 @@ import { harnessSettings } from './harnessStart';
 import React, { type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { APP_NAME, runAppEntry } from '../src/core/app/AppEntry';
+import { whenTranslationsReady } from '../src/core/i18n/i18n';
 import { AlertHost, showAlert } from '../src/components/alert/alert.web';
 import { simulatedHost } from '../src/core/host/simulatedHost';
 import { trackMagazinePress } from '../src/core/tracking/trackingChannel';
 import { navigate } from '../src/core/navigation/navigationRef';
 import { setReaderConfigType } from '../src/core/api/environment';
 import { openInAppOrNativeReader } from '../src/features/magazine/readerLauncher';
-import { DevicePanel } from './DevicePanel';
 import { describeDownloadsFromDemoApi } from './downloadDetails';
 import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
 import { installIconFonts } from './iconFonts';
@@ -97,10 +97,14 @@ async function start(): Promise<void> {
     parameters?.rootTag === appElement ? HarnessWrapper : PlainWrapper,
   );
   runAppEntry();
+  // The page loads its language's texts as a chunk of their own.
+  await whenTranslationsReady();
   AppRegistry.runApplication(APP_NAME, { rootTag: appElement });
 
   const panelElement = document.getElementById('harness-panel');
   if (harnessSettings.showPanel && panelElement) {
+    // Not part of the app: loaded beside it, after it.
+    const { DevicePanel } = await import('./DevicePanel');
     AppRegistry.registerComponent(PANEL_NAME, () => DevicePanel);
     AppRegistry.runApplication(PANEL_NAME, { rootTag: panelElement });
   }

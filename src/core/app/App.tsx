@@ -7,8 +7,8 @@ import { documentTitleOf } from '../navigation/documentTitle';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { clearAllState } from '../state/clearingRegistry';
-// Loaded with the root: the tracking queue is read back and its logout flush registered at start.
-import '../tracking/trackingChannel';
+// Loaded with the root: every load-time set-up runs at start, whatever loads later.
+import './startupModules';
 import { logError } from '../errors/errorReporting';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { setupServiceEnd } from './serviceEnd';

@@ -1,6 +1,5 @@
 // The app root and every module it needs load first, so the singletons exist before the kits.
 import { App, setupAppRoot } from './App';
-import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { configureNetworkState } from '../device/networkState';

@@ -2,31 +2,15 @@ import { format, isValid, parseISO, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { sv } from 'date-fns/locale/sv';
+import { getDateLocaleIndex } from './dateLocale';
 
-/** Date locales by index: 0 English, 1 Swedish, 2 Spanish. */
+export { dateLocaleIndexOf, setDateLocaleIndex } from './dateLocale';
+
+/** Date locales by index: 0 English, 1 Swedish, 2 Spanish (see dateLocale.ts). */
 export const dateLocales: readonly Locale[] = [enUS, sv, es];
 
 /** The one pattern the app shows dates in: "5 Mar 2024". */
 export const ISSUE_DATE_PATTERN = 'd MMM yyyy';
-
-// English until the language detection has run; set once at start.
-let currentDateLocaleIndex = 0;
-
-/** The date locale's index for a language code; English for any other code. */
-export function dateLocaleIndexOf(languageCode: string | null | undefined): number {
-  switch (languageCode) {
-    case 'sv':
-      return 1;
-    case 'es':
-      return 2;
-    default:
-      return 0;
-  }
-}
-
-export function setDateLocaleIndex(index: number): void {
-  currentDateLocaleIndex = index >= 0 && index < dateLocales.length ? index : 0;
-}
 
 /**
  * The instant in the pattern's date-field symbols, in the app's language and the device's
@@ -37,7 +21,7 @@ export function formatDate(date: Date | number, pattern: string): string {
   if (!isValid(date)) {
     return '';
   }
-  return format(date, pattern, { locale: dateLocales[currentDateLocaleIndex] });
+  return format(date, pattern, { locale: dateLocales[getDateLocaleIndex()] });
 }
 
 /** What the issue-like records of the app may carry as their date. */

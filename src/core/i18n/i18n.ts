@@ -1,27 +1,16 @@
 import { useCallback, useMemo } from 'react';
-import i18next, {
-  type i18n as TranslationRuntime,
-  type LanguageDetectorAsyncModule,
-} from 'i18next';
+import i18next, { type i18n as TranslationRuntime, type Resource } from 'i18next';
 import { initReactI18next, useTranslation as useRuntimeTranslation } from 'react-i18next';
 import { getLocales } from 'react-native-localize';
-import { dateLocaleIndexOf, setDateLocaleIndex } from './dateFormat';
+import { dateLocaleIndexOf, setDateLocaleIndex } from './dateLocale';
 import { applyDocumentLanguage } from './documentLanguage';
-import { en, type TranslationKey } from './translations/en';
-import { es } from './translations/es';
-import { sv } from './translations/sv';
+import { supportedLanguages, type AppLanguage } from './languages';
+import { loadTranslationResources } from './translationTables';
+import type { TranslationKey } from './translations/en';
 
-/** The app's languages; the device's order of preference decides among them, not this order. */
-export const supportedLanguages = ['sv', 'en', 'es'] as const;
-export type AppLanguage = (typeof supportedLanguages)[number];
+export { supportedLanguages, type AppLanguage } from './languages';
 
 const FALLBACK_LANGUAGE: AppLanguage = 'en';
-
-export const translations = {
-  en: { translation: en },
-  sv: { translation: sv },
-  es: { translation: es },
-};
 
 /** Placeholder values, already formatted by the caller. */
 export type TranslationValues = Readonly<Record<string, string | number>>;
@@ -51,41 +40,48 @@ function detectDeviceLanguage(): AppLanguage {
   return language ?? FALLBACK_LANGUAGE;
 }
 
-// The language follows the device at each start and is never remembered: there is no switch.
-const deviceLanguageDetector: LanguageDetectorAsyncModule = {
-  type: 'languageDetector',
-  async: true,
-  callbackApi: true,
-  init: () => {},
-  detect: callback => {
-    callback(detectDeviceLanguage());
-  },
-  cacheUserLanguage: () => {},
-};
-
 let isSetUp = false;
+let translationsReady: Promise<void> = Promise.resolve();
 
-/** Sets up the translation runtime once per process; later calls change nothing. */
+function startRuntime(language: AppLanguage, resources: Resource): void {
+  i18next
+    .use(initReactI18next)
+    .init({
+      // The language follows the device at each start and is never remembered: there is no switch.
+      lng: language,
+      fallbackLng: FALLBACK_LANGUAGE,
+      debug: false,
+      interpolation: { escapeValue: false },
+      resources,
+    })
+    .catch(() => {
+      // Init reports its errors through the runtime's logger; the promise is not needed.
+    });
+}
+
+/**
+ * Sets up the translation runtime once per process; later calls change nothing. On a device
+ * the tables are in memory and this completes before the first screen renders; where a table
+ * is loaded first (the web build), `whenTranslationsReady` tells when.
+ */
 export function setupTranslations(): void {
   if (isSetUp) {
     return;
   }
   isSetUp = true;
   i18next.on('languageChanged', applyDocumentLanguage);
-  // The detector answers at once and the tables are in memory, so this completes before
-  // the first screen renders.
-  i18next
-    .use(deviceLanguageDetector)
-    .use(initReactI18next)
-    .init({
-      fallbackLng: FALLBACK_LANGUAGE,
-      debug: false,
-      interpolation: { escapeValue: false },
-      resources: translations,
-    })
-    .catch(() => {
-      // Init reports its errors through the runtime's logger; the promise is not needed.
-    });
+  const language = detectDeviceLanguage();
+  const resources = loadTranslationResources(language);
+  if (resources instanceof Promise) {
+    translationsReady = resources.then(loaded => startRuntime(language, loaded));
+  } else {
+    startRuntime(language, resources);
+  }
+}
+
+/** Resolves once the texts of the app's language can be shown. */
+export function whenTranslationsReady(): Promise<void> {
+  return translationsReady;
 }
 
 // Values go in as `replace` so that a placeholder named like a runtime option (lng, ns,

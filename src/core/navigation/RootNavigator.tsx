@@ -1,27 +1,26 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { theme } from '../../components/theme';
-import { LazyShowFullClipScreen } from '../../features/clips/screens/LazyShowFullClipScreen';
-import { DevNavigator } from '../../features/devtools/DevNavigator';
-import { LoginNavigator } from '../../features/login/LoginNavigator';
-import { LazyReaderScreen } from '../../features/reader/screens/LazyReaderScreen';
-import { TextArticleScreen } from '../../features/text-article/screens/TextArticleScreen';
+import { ScreenSpinner } from '../../components/ScreenSpinner';
 import { useDeepLinks, useToggleTextmode } from '../links/hostEventListeners';
 import { useIsLoadingCurrentProfile } from '../profiles/currentProfile';
 import { useInitializeProfiles } from '../profiles/useInitializeProfiles';
 import { useAuthState } from '../session/authHooks';
 import { EditNavigator, EditProfileNavigator, ReaderNavigator } from './innerStacks';
-import { CreateProfileScreen } from '../../features/profiles/screens/CreateProfileScreen';
-import { EditProfileListScreen } from '../../features/profiles/screens/EditProfileListScreen';
-import { OnboardingScreen } from '../../features/onboarding/screens/OnboardingScreen';
-import { BannerListScreen } from '../../features/feed/screens/BannerListScreen';
-import { MagazineScreen } from '../../features/magazine/screens/MagazineScreen';
+import {
+  BannerListScreen,
+  CreateProfileScreen,
+  DevNavigator,
+  EditProfileListScreen,
+  LoginNavigator,
+  MagazineScreen,
+  OnboardingScreen,
+  ReaderScreen,
+  ShowFullClipScreen,
+  TabNavigator,
+  TextArticleScreen,
+} from './screens';
 import { commonScreenOptions } from './screenOptions';
-import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,11 +41,7 @@ export function RootNavigator() {
   }, [authState]);
 
   if (authState === 'loading' || isLoadingCurrentProfile) {
-    return (
-      <SafeAreaView style={styles.spinnerScreen} testID="root.spinner">
-        <LoadingSpinner size="large" color={theme.textColor} />
-      </SafeAreaView>
-    );
+    return <ScreenSpinner testID="root.spinner" />;
   }
 
   return (
@@ -57,14 +52,14 @@ export function RootNavigator() {
           <Stack.Screen name="Magazine" component={MagazineScreen} />
           <Stack.Screen
             name="Reader"
-            component={LazyReaderScreen}
+            component={ReaderScreen}
             initialParams={{ page: 1 }}
             options={{ presentation: 'fullScreenModal', headerShown: false }}
           />
           <Stack.Screen name="EditNav" component={EditNavigator} />
           <Stack.Screen name="ReaderNav" component={ReaderNavigator} />
           <Stack.Screen name="TextArticleScreen" component={TextArticleScreen} />
-          <Stack.Screen name="ShowFullClipScreen" component={LazyShowFullClipScreen} />
+          <Stack.Screen name="ShowFullClipScreen" component={ShowFullClipScreen} />
           <Stack.Screen name="ListProfiles" component={EditProfileListScreen} />
           <Stack.Screen name="CreateProfile" component={CreateProfileScreen} />
           <Stack.Screen name="EditProfileNavigator" component={EditProfileNavigator} />
@@ -86,12 +81,3 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  spinnerScreen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.backgroundColor,
-  },
-});

@@ -9,17 +9,26 @@ import {
 import { ChannelBanner } from '../../components/ChannelBanner';
 import { Icon, type IconName } from '../../components/Icon';
 import { theme } from '../../components/theme';
-import { MoreNavigator } from '../../features/account/MoreNavigator';
 import { ExploreNavigator } from '../../features/feed/ExploreNavigator';
-import { MyStuffNavigator } from '../../features/mystuff/MyStuffNavigator';
-import { BrowseNavigator } from '../../features/search/BrowseNavigator';
 import { useIsKeyboardShown } from '../device/keyboard';
 import { useTranslation } from '../i18n/i18n';
 import type { TranslationKey } from '../i18n/translations/en';
 import { useCurrentProfile } from '../profiles/currentProfile';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The Explore tab shows first; the others load when first chosen.
+const BrowseNavigator = lazyScreen(() =>
+  import('../../features/search/BrowseNavigator').then(module => module.BrowseNavigator),
+);
+const MyStuffNavigator = lazyScreen(() =>
+  import('../../features/mystuff/MyStuffNavigator').then(module => module.MyStuffNavigator),
+);
+const MoreNavigator = lazyScreen(() =>
+  import('../../features/account/MoreNavigator').then(module => module.MoreNavigator),
+);
 
 const TAB_ICON_SIZE = 22;
 

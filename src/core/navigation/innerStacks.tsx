@@ -1,10 +1,12 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { EditProfilePictureScreen } from '../../features/profiles/screens/EditProfilePictureScreen';
-import { EditProfileScreen } from '../../features/profiles/screens/EditProfileScreen';
-import { EditClipboardScreen } from '../../features/clips/screens/EditClipboardScreen';
-import { EditClipScreen } from '../../features/clips/screens/EditClipScreen';
-import { TextArticleScreen } from '../../features/text-article/screens/TextArticleScreen';
+import {
+  EditClipboardScreen,
+  EditClipScreen,
+  EditProfilePictureScreen,
+  EditProfileScreen,
+  TextArticleScreen,
+} from './screens';
 import { commonScreenOptions } from './screenOptions';
 import type { EditProfileStackParamList, EditStackParamList, ReaderStackParamList } from './types';
 

@@ -5,13 +5,24 @@ import {
 } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
 import { useTranslation } from '../../core/i18n/i18n';
-import { BrowseCategoryScreen } from '../categories/screens/BrowseCategoryScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { ExploreStackParamList } from '../../core/navigation/types';
 import { useCurrentProfile } from '../../core/profiles/currentProfile';
-import { BrowseArticleScreen } from './screens/BrowseArticleScreen';
-import { FeedRowCategoryScreen } from './screens/FeedRowCategoryScreen';
 import { MagazinesFeedScreen } from './screens/MagazinesFeedScreen';
-import { TopListScreen } from './screens/TopListScreen';
+
+// The feed shows first; the pages it opens load when first opened.
+const BrowseArticleScreen = lazyScreen(() =>
+  import('./screens/BrowseArticleScreen').then(module => module.BrowseArticleScreen),
+);
+const BrowseCategoryScreen = lazyScreen(() =>
+  import('../categories/screens/BrowseCategoryScreen').then(module => module.BrowseCategoryScreen),
+);
+const FeedRowCategoryScreen = lazyScreen(() =>
+  import('./screens/FeedRowCategoryScreen').then(module => module.FeedRowCategoryScreen),
+);
+const TopListScreen = lazyScreen(() =>
+  import('./screens/TopListScreen').then(module => module.TopListScreen),
+);
 
 const Stack = createNativeStackNavigator<ExploreStackParamList>();
 

@@ -1,11 +1,18 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { LoginStackParamList } from '../../core/navigation/types';
-import { LoginFormScreen } from './screens/LoginFormScreen';
 import { LoginPickSigninMethodScreen } from './screens/LoginPickSigninMethodScreen';
-import { LoginRegisterScreen } from './screens/LoginRegisterScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
+
+// The method page shows first; the forms load when first opened.
+const LoginFormScreen = lazyScreen(() =>
+  import('./screens/LoginFormScreen').then(module => module.LoginFormScreen),
+);
+const LoginRegisterScreen = lazyScreen(() =>
+  import('./screens/LoginRegisterScreen').then(module => module.LoginRegisterScreen),
+);
 
 /** The signed-out stack: the method page and the two forms. */
 export function LoginNavigator() {

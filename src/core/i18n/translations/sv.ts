@@ -354,4 +354,5 @@ export const sv: TranslationTable = {
   // Texts that only assistive technology reads.
   accessibility_back: 'Tillbaka',
   accessibility_alert: 'Meddelande',
+  screen_loading: 'Laddar',
 };

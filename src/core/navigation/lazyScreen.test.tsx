@@ -1,0 +1,61 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { setupTranslations } from '../i18n/i18n';
+import { en } from '../i18n/translations/en';
+import { lazyScreen } from './lazyScreen';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
+
+beforeAll(() => setupTranslations());
+
+test('a spinner until the code is there, then the screen with its props; later shows draw at once', async () => {
+  const code = deferred<typeof Greeting>();
+  const load = jest.fn(() => code.promise);
+  const Screen = lazyScreen(load);
+  // Awaited: the screen suspends while its code loads.
+  await renderAsync(<Screen name="Ada" />);
+  expect(screen.getByLabelText(en.screen_loading)).toBeOnTheScreen();
+  await act(async () => code.resolve(Greeting));
+  expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+
+  await screen.unmountAsync();
+  render(<Screen name="Bo" />);
+  expect(screen.getByText('Hello Bo')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a load that failed is tried again by the next preload', async () => {
+  const first = deferred<typeof Greeting>();
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockReturnValueOnce(first.promise)
+    .mockResolvedValueOnce(Greeting);
+  const Screen = lazyScreen(load);
+  const failed = Screen.preload();
+  first.reject(new Error('chunk lost'));
+  await expect(failed).rejects.toThrow('chunk lost');
+  await Screen.preload();
+  render(<Screen name="Cy" />);
+  expect(screen.getByText('Hello Cy')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen with gestures is drawn inside the gesture root', async () => {
+  const Screen = lazyScreen(async () => Greeting, { gestures: true });
+  await Screen.preload();
+  render(<Screen name="Di" />);
+  expect(screen.getByText('Hello Di')).toBeOnTheScreen();
+  expect(screen.UNSAFE_getByType(GestureHandlerRootView)).toBeTruthy();
+});

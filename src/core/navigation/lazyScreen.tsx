@@ -1,0 +1,82 @@
+/*
+ * Screens whose drawing code loads when their route is first shown, so that the first screen
+ * of a start carries only what it draws. A screen module loaded this way must hold drawing code
+ * only: what has to run at start (data sources, listeners, registrations) lives in modules the
+ * entry loads (src/core/app/startupModules.ts).
+ *
+ *   const MagazineScreen = lazyScreen(() =>
+ *     import('../../features/magazine/screens/MagazineScreen').then(m => m.MagazineScreen),
+ *   );
+ *
+ * and hand `MagazineScreen` to a navigator's `component` as any screen.
+ */
+import React, { Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { ScreenSpinner } from '../../components/ScreenSpinner';
+import { registerLazyScreen } from './lazyScreenRegistry';
+
+export type LazyScreenOptions = {
+  /** The screen uses gestures: the gesture kit is set up before the screen module loads. */
+  gestures?: boolean;
+};
+
+export type LazyScreen<Props extends object> = ((props: Props) => React.JSX.Element) & {
+  /** Starts loading the screen's code without showing it. */
+  preload(): Promise<void>;
+};
+
+type Loaded<Props> = {
+  Screen: ComponentType<Props>;
+  Root: ComponentType<{ children: ReactNode }> | null;
+};
+
+async function loadGestureRoot(): Promise<ComponentType<{ children: ReactNode }>> {
+  return (await import('../../components/gestures/GestureRoot')).GestureRoot;
+}
+
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  { gestures = false }: LazyScreenOptions = {},
+): LazyScreen<Props> {
+  let loaded: Loaded<Props> | null = null;
+  let loading: Promise<Loaded<Props>> | null = null;
+
+  function start(): Promise<Loaded<Props>> {
+    if (loading === null) {
+      loading = (async () => {
+        const Root = gestures ? await loadGestureRoot() : null;
+        const Screen = await load();
+        loaded = { Screen, Root };
+        return loaded;
+      })();
+      // A failed load (a chunk the network lost) is tried again the next time the route shows.
+      loading.catch(() => {
+        loading = null;
+      });
+    }
+    return loading;
+  }
+
+  function LoadedScreen(props: Props) {
+    const { Screen, Root } = loaded ?? use(start());
+    return Root ? (
+      <Root>
+        <Screen {...props} />
+      </Root>
+    ) : (
+      <Screen {...props} />
+    );
+  }
+
+  // Always under Suspense, so that the tree keeps its shape once the code is there.
+  function LazyRoute(props: Props) {
+    return (
+      <Suspense fallback={<ScreenSpinner />}>
+        <LoadedScreen {...props} />
+      </Suspense>
+    );
+  }
+
+  const preload = () => start().then(() => undefined);
+  registerLazyScreen(preload);
+  return Object.assign(LazyRoute, { preload });
+}
