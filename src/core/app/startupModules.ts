@@ -21,6 +21,7 @@ import '../../features/magazine/data/issues';
 import '../../features/magazine/data/magazines';
 import '../../features/onboarding/data/onboardingData';
 import '../../features/readInfo/data/readInfo';
+import '../../features/reader/data/crosswords';
 import '../../features/reader/data/readerData';
 import '../../features/search/data/searchData';
 import '../../features/text-article/data/articleData';
