@@ -39,7 +39,9 @@ test('registration stays disabled until consent is given, then registers and rea
 
   await app.byTestId('register-form-checkbox').click();
   await app.byTestId('register-form-submit-button').click();
-  await app.tab('Explore').waitFor();
+  // The new account's profile has no interests yet: the interests picker may take the screen
+  // before the tabs have shown.
+  await app.tab('Explore').or(app.byTestId('onboarding.next')).first().waitFor();
   const signups = await api.requests('/v5/user/sign_up');
   assert.equal(signups.length, 1);
   assert.equal(signups[0].status, 200);

@@ -10,7 +10,7 @@
  *
  * and hand `MagazineScreen` to a navigator's `component` as any screen.
  */
-import React, { Suspense, use, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ScreenSpinner } from '../../components/ScreenSpinner';
 import { registerLazyScreen } from './lazyScreenRegistry';
 
@@ -56,23 +56,38 @@ export function lazyScreen<Props extends object>(
     return loading;
   }
 
-  function LoadedScreen(props: Props) {
-    const { Screen, Root } = loaded ?? use(start());
+  // Not Suspense: React holds a revealed boundary back for up to 300 ms, which a first screen
+  // cannot afford. The spinner stands until the code is there; a failed load reaches the error
+  // boundary.
+  function LazyRoute(props: Props) {
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setLoadedOne] = useState(loaded);
+    useEffect(() => {
+      if (loaded !== null) {
+        return undefined;
+      }
+      let mounted = true;
+      start().then(
+        done => mounted && setLoadedOne(done),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    if (failure !== null) {
+      throw failure.error;
+    }
+    if (loaded === null) {
+      return <ScreenSpinner />;
+    }
+    const { Screen, Root } = loaded;
     return Root ? (
       <Root>
         <Screen {...props} />
       </Root>
     ) : (
       <Screen {...props} />
-    );
-  }
-
-  // Always under Suspense, so that the tree keeps its shape once the code is there.
-  function LazyRoute(props: Props) {
-    return (
-      <Suspense fallback={<ScreenSpinner />}>
-        <LoadedScreen {...props} />
-      </Suspense>
     );
   }
 
