@@ -44,8 +44,8 @@ function startApp(locales: ReturnType<typeof locale>[]) {
 }
 
 describe('the translation tables', () => {
-  test('all three hold the same 309 keys', () => {
-    expect(keys).toHaveLength(309);
+  test('all three hold the same 308 keys', () => {
+    expect(keys).toHaveLength(308);
     expect(Object.keys(sv).sort()).toEqual(keys);
     expect(Object.keys(es).sort()).toEqual(keys);
   });

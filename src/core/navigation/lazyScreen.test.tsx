@@ -26,7 +26,7 @@ test('a spinner until the code is there, then the screen with its props; later s
   const Screen = lazyScreen(load);
   // Awaited: the screen suspends while its code loads.
   await renderAsync(<Screen name="Ada" />);
-  expect(screen.getByLabelText(en.screen_loading)).toBeOnTheScreen();
+  expect(screen.getByLabelText(en.buttonLoadingText)).toBeOnTheScreen();
   await act(async () => code.resolve(Greeting));
   expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
 

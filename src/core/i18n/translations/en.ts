@@ -358,7 +358,6 @@ export const en = {
   // Texts that only assistive technology reads.
   accessibility_back: 'Back',
   accessibility_alert: 'Alert',
-  screen_loading: 'Loading',
 };
 
 /** Every text key of the app. */

@@ -358,5 +358,4 @@ export const es: TranslationTable = {
   // Texts that only assistive technology reads.
   accessibility_back: 'Atrás',
   accessibility_alert: 'Aviso',
-  screen_loading: 'Cargando',
 };

@@ -354,5 +354,4 @@ export const sv: TranslationTable = {
   // Texts that only assistive technology reads.
   accessibility_back: 'Tillbaka',
   accessibility_alert: 'Meddelande',
-  screen_loading: 'Laddar',
 };
