@@ -35,6 +35,9 @@ export function addEventListener(listener: Listener): NetInfoSubscription {
   };
 }
 
+/** The page's flag needs no reachability probe: nothing to configure. */
+export function configure(_configuration: unknown): void {}
+
 export function fetch(): Promise<NetInfoState> {
   return Promise.resolve(currentState());
 }
@@ -49,4 +52,4 @@ export function useNetInfo(): NetInfoState {
   return state;
 }
 
-export default { addEventListener, fetch, refresh, useNetInfo };
+export default { addEventListener, configure, fetch, refresh, useNetInfo };
