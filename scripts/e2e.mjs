@@ -21,7 +21,9 @@ import { createApiClient, createAppDriver, takeRegisteredTests } from '../e2e/su
 const argv = process.argv.slice(2);
 const jsonFile = argValue(argv, '--json', null);
 const grep = argValue(argv, '--grep', null);
-const TEST_TIMEOUT_MS = 45000;
+// A test that captures its screens opens the app once per screen and language; on a busy
+// machine that alone takes most of a minute. Nothing is timed by this limit.
+const TEST_TIMEOUT_MS = 120000;
 const outputDir = join(projectRoot, 'test-output', 'e2e');
 
 const results = [];
