@@ -157,6 +157,33 @@ describe('debounced search', () => {
     expect(result.current.results?.map(entry => entry.issue_id)).toEqual([2]);
   });
 
+  test('hits repeating an id are dropped after the first, for magazines and for article pages', async () => {
+    fetchMock.mockImplementation(async path =>
+      apiAnswer({
+        results: path.endsWith('/publishers')
+          ? [hit(1), { ...hit(1), name: 'again' }, hit(2)]
+          : [
+              { issue_id: 5, page: 3 },
+              { issue_id: 5, page: 4 },
+              { issue_id: 5, page: 3, magazine_name: 'again' },
+            ],
+      }),
+    );
+    const magazines = renderHook(() => useMagazineSearch(false));
+    const articles = renderHook(() => useArticleSearch());
+    act(() => magazines.result.current.changeQuery('boat'));
+    act(() => articles.result.current.changeQuery('boat'));
+    await advance(700);
+    await advance(0);
+    expect(magazines.result.current.results).toEqual([hit(1), hit(2)]);
+    expect(
+      articles.result.current.results?.map(entry => [entry.page, entry.magazine_name]),
+    ).toEqual([
+      [3, ''],
+      [4, ''],
+    ]);
+  });
+
   test('an earlier keyword shows its answer again at once, without a request', async () => {
     const { result } = renderHook(() => useMagazineSearch(false));
     act(() => result.current.changeQuery('boat'));

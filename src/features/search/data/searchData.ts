@@ -10,6 +10,7 @@ import { isFiniteNumber, isRecord, textOrEmpty } from '../../../core/data/answer
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../../../core/data/refreshTriggers';
+import { uniqueById } from '../../../core/api/uniqueById';
 import { logErrorMessage } from '../../../core/errors/errorReporting';
 import { useCurrentProfileId } from '../../../core/profiles/currentProfile';
 import { LocalDataSource } from '../../../core/state/localDataSource';
@@ -126,8 +127,15 @@ export function toArticlePageHit(value: unknown): ArticlePageHit | null {
   };
 }
 
-/** The usable hits of an answer; broken entries are dropped and reported once per answer. */
-function useHits<THit>(
+/** What a hit is drawn and keyed by: one page of one issue is one article hit. */
+const hitIdOf = (hit: MagazineSearchHit | KidsTitleHit | ArticlePageHit): number | string =>
+  'id' in hit ? hit.id : `${hit.issue_id}:${hit.page}`;
+
+/**
+ * The usable hits of an answer, one per id; broken and repeated entries are dropped and
+ * reported once per answer.
+ */
+function useHits<THit extends MagazineSearchHit | KidsTitleHit | ArticlePageHit>(
   answer: SearchAnswer | null,
   toHit: (value: unknown) => THit | null,
   place: string,
@@ -141,7 +149,7 @@ function useHits<THit>(
     if (hits.length < list.length) {
       logErrorMessage(place, { dropped: list.length - hits.length });
     }
-    return hits as THit[];
+    return uniqueById(hits as THit[], hitIdOf, place);
   }, [list, toHit, place]);
 }
 
