@@ -2,7 +2,28 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import type { Profile } from '../profiles/profileTypes';
+import { setCurrentProfile } from '../profiles/currentProfile';
 import { TabNavigator } from './TabNavigator';
+
+const mockFeedMounts = jest.fn();
+jest.mock('../../features/feed/ExploreNavigator', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ExploreNavigator: function ExploreNavigator() {
+      useEffect(() => mockFeedMounts(), []);
+      return null;
+    },
+  };
+});
+
+const profile = (forKids: boolean): Profile => ({
+  id: forKids ? 2 : 1,
+  name: forKids ? 'Kids' : 'Anna',
+  avatar_id: 1,
+  avatar_url: '',
+  for_kids: forKids,
+});
 
 jest.mock('../../components/ChannelBanner', () => {
   const { Text } = jest.requireActual('react-native');
@@ -22,4 +43,18 @@ test('the banner and the tab bar hide together while the keyboard is open', asyn
   act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
   expect(screen.getByTestId('channelBanner')).toBeOnTheScreen();
   expect(screen.getByTestId('more-tab-button')).toBeOnTheScreen();
+});
+
+test('a switch of profile kind swaps the tabs without remounting the feed', async () => {
+  await act(() => setCurrentProfile(profile(false)));
+  renderWithProviders(<TabNavigator />);
+  expect(await screen.findByTestId('more-tab-button')).toBeOnTheScreen();
+
+  await act(() => setCurrentProfile(profile(true)));
+  expect(screen.queryByTestId('more-tab-button')).toBeNull();
+  expect(screen.getByText('Downloads')).toBeOnTheScreen();
+
+  await act(() => setCurrentProfile(profile(false)));
+  expect(screen.getByTestId('more-tab-button')).toBeOnTheScreen();
+  expect(mockFeedMounts).toHaveBeenCalledTimes(1);
 });

@@ -96,9 +96,9 @@ export function TabNavigator() {
   const forKids = useCurrentProfile()?.for_kids === true;
   const label = (key: TranslationKey) => t(key);
   return (
+    // No key that follows the profile kind: the navigator swaps the changed tabs in place, so
+    // the feed stays mounted across a kind switch and plays its background fade.
     <Tab.Navigator
-      // A new key rebuilds the bar when the profile kind changes.
-      key={forKids ? 'kids' : 'adult'}
       initialRouteName="Explore"
       tabBar={renderTabBar}
       screenOptions={screenOptions}
