@@ -32,3 +32,21 @@ test('the stack fans out once, after every picture has loaded, and the tallest c
   expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 1, delay: 1000, useNativeDriver: true });
   spring.mockRestore();
 });
+
+test('a stack given other covers lies flat again until all of its own have loaded', () => {
+  const spring = jest.spyOn(Animated, 'spring');
+  const position = new Animated.Value(0);
+  const loadAll = () => screen.UNSAFE_getAllByType(Image).forEach(p => fireEvent(p, 'load'));
+  render(<CoverStack items={covers.slice(0, 2)} width={70} position={position} />);
+  loadAll();
+  expect(spring).toHaveBeenCalledTimes(1);
+
+  // A recycled row: the same stack, other covers.
+  screen.rerender(<CoverStack items={covers.slice(1)} width={70} position={position} />);
+  const pictures = screen.UNSAFE_getAllByType(Image);
+  fireEvent(pictures[0], 'load');
+  expect(spring).toHaveBeenCalledTimes(1);
+  fireEvent(pictures[1], 'load');
+  expect(spring).toHaveBeenCalledTimes(2);
+  spring.mockRestore();
+});

@@ -62,7 +62,14 @@ export function stackGeometry(items: readonly StackCover[], width: number): Cove
  * ones smaller; then they spread upwards once. Pulling a list down past its top lifts the back
  * covers further.
  */
-export function CoverStack({ items, width, priority, position, style, testID }: Props) {
+export function CoverStack(props: Props) {
+  // Lists recycle a row's views for other rows: a stack of other covers starts over, lying
+  // flat until its own pictures have loaded.
+  const coversKey = props.items.map(cover => cover.cover_url).join('\n');
+  return <SpreadingStack key={coversKey} {...props} />;
+}
+
+function SpreadingStack({ items, width, priority, position, style, testID }: Props) {
   const spread = useRef(new Animated.Value(0)).current;
   const loaded = useRef(0);
   const started = useRef(false);

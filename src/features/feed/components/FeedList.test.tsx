@@ -228,3 +228,13 @@ test('rows of one name and type get keys of their own', async () => {
   expect(keys.get(a)).toBe('Toptop');
   expect(keys.get(b)).not.toBe('Toptop');
 });
+
+test('rows recycle only into rows drawn by the same view', async () => {
+  await renderList();
+  const [feed] = screen.UNSAFE_getAllByType(FlashList);
+  const typeOf = feed.props.getItemType as (row: FeedRow) => string;
+  const row = (type: string) => ({ ...fixtureRows[0], type });
+  expect(
+    ['top', 'category', 'favorite', 'unknown', 'article', 'banner'].map(t => typeOf(row(t))),
+  ).toEqual(['covers', 'covers', 'covers', 'covers', 'article', 'banner']);
+});

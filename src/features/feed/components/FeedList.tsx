@@ -58,6 +58,14 @@ export function rowKeys(rows: readonly FeedRow[]): Map<FeedRow, string> {
   return keys;
 }
 
+/** Which view draws a row; rows recycle only into rows drawn by the same view. */
+export function feedRowView(row: FeedRow): 'article' | 'banner' | 'covers' {
+  if (row.type === 'article' || row.type === 'banner') {
+    return row.type;
+  }
+  return 'covers';
+}
+
 /** The home feed's rows, each drawn by its type, with pull to refresh and the list's states. */
 export function FeedList({
   rows,
@@ -91,7 +99,8 @@ export function FeedList({
 
   const renderItem = useCallback<ListRenderItem<FeedRow>>(
     ({ item: row, index }) => {
-      if (row.type === 'article') {
+      const view = feedRowView(row);
+      if (view === 'article') {
         return (
           <ArticleListRow
             mode={mode}
@@ -105,7 +114,7 @@ export function FeedList({
           />
         );
       }
-      if (row.type === 'banner') {
+      if (view === 'banner') {
         // Its covers are not feed impressions: it gets no place and no visibility handler.
         return <BannerListRow item={row} goToRow={goToRow} />;
       }
@@ -155,6 +164,7 @@ export function FeedList({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemType={feedRowView}
         extraData={mode}
         drawDistance={drawDistanceFor(height)}
         overrideProps={overrideProps}
