@@ -3,17 +3,7 @@ import React from 'react';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { FetchState } from '../../../core/data/dataSource';
 import type { Category } from '../data/categoryData';
-import { CategoryGrid, categoryColumns } from './CategoryGrid';
-
-test.each([
-  ['phone 390', 390, false, 2],
-  ['phone 320', 320, false, 1],
-  ['phone landscape 844', 844, false, 5],
-  ['tablet 1024', 1024, true, 3],
-  ['tablet 768', 768, true, 2],
-])('%s fits its columns', (_name, width, tablet, columns) => {
-  expect(categoryColumns(width, tablet)).toBe(columns);
-});
+import { CategoryGrid } from './CategoryGrid';
 
 const business: Category = { id: 1, name: { sv: 'Affärer', en: 'Business' } };
 const swedishOnly: Category = { id: 2, name: { sv: 'Arkitektur', es: 'Arquitectura' } };

@@ -1,6 +1,7 @@
-import React, { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
+import { GRID_CELL_SPACE, useGridLayout } from '../../../components/gridLayout';
 import { theme } from '../../../components/theme';
 import type { FetchState } from '../../../core/data/dataSource';
 import { isTablet } from '../../../core/device/deviceHelpers';
@@ -9,16 +10,8 @@ import { useCurrentProfile } from '../../../core/profiles/currentProfile';
 import { useCategoryList, type Category } from '../data/categoryData';
 import { CategoryItem } from './CategoryItem';
 
-/** Space between tiles and at the edges. */
-const TILE_GAP = 15;
 const MIN_TILE_WIDTH_PHONE = 150;
 const MIN_TILE_WIDTH_TABLET = 300;
-
-/** As many tiles of at least the minimum width as fit, the row's width shared equally. */
-export function categoryColumns(windowWidth: number, tablet: boolean): number {
-  const minWidth = tablet ? MIN_TILE_WIDTH_TABLET : MIN_TILE_WIDTH_PHONE;
-  return Math.max(1, Math.floor((windowWidth - TILE_GAP) / (minWidth + TILE_GAP)));
-}
 
 export type CategoryGridProps = {
   categories: Category[] | null;
@@ -40,13 +33,13 @@ export function CategoryGrid({
   ListHeaderComponent,
   ListFooterComponent,
 }: CategoryGridProps) {
-  const { width } = useWindowDimensions();
-  const numColumns = categoryColumns(width, isTablet());
-  // A share of the row rather than flex, so that a last row's lone tile keeps the width.
-  const cellWidth = useMemo(() => ({ width: `${100 / numColumns}%` as const }), [numColumns]);
+  const { numColumns, cellWidth } = useGridLayout(
+    isTablet() ? MIN_TILE_WIDTH_TABLET : MIN_TILE_WIDTH_PHONE,
+  );
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (
-      <View style={[styles.cell, cellWidth]}>
+      // A fixed width rather than flex, so that a last row's lone tile keeps the width.
+      <View style={[styles.cell, { width: cellWidth }]}>
         <CategoryItem
           category={item}
           selected={selectedItems ? selectedItems.includes(item.id) : undefined}
@@ -105,11 +98,11 @@ export function ConnectedCategoryGrid({ goToCategory }: ConnectedCategoryGridPro
 
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: theme.backgroundColor },
-  content: { flexGrow: 1, paddingHorizontal: TILE_GAP / 2, paddingBottom: TILE_GAP },
-  cell: { paddingHorizontal: TILE_GAP / 2 },
+  content: { flexGrow: 1, paddingBottom: GRID_CELL_SPACE },
+  cell: { marginLeft: GRID_CELL_SPACE },
   header: {
     ...theme.font6,
-    marginHorizontal: theme.space3 - TILE_GAP / 2,
+    marginHorizontal: theme.space3,
     marginBottom: theme.space2,
   },
 });

@@ -8,7 +8,7 @@ import { bannerTitleOpacity } from '../components/banner/BannerHeader';
 import { downloadPercent } from '../../../components/DownloadProgressRing';
 import { bannerIssuesOf, bannerStackItems, downloadButtonLook } from '../data/bannerIssues';
 import type { FeedItem, FeedRow } from '../data/feedTypes';
-import { bannerColumns, BannerListScreen } from './BannerListScreen';
+import { BannerListScreen } from './BannerListScreen';
 
 const mockUseFeedRow = jest.fn();
 jest.mock('../data/feedData', () => ({
@@ -144,7 +144,5 @@ describe('banner data', () => {
       outputRange: [0, 1],
       extrapolate: 'clamp',
     });
-    expect(bannerColumns(390)).toBe(1);
-    expect(bannerColumns(1024)).toBe(3);
   });
 });

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { Animated, StyleSheet, View, type ViewToken } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
+import { GRID_CELL_SPACE, useGridLayout } from '../../../components/gridLayout';
 import type { RootStackParamList } from '../../../core/navigation/types';
 import { viewabilityConfig } from '../../../core/tracking/impressions';
 import { trackMagazinePress, viewedIssue } from '../../../core/tracking/trackingChannel';
@@ -20,17 +21,13 @@ import { useFeedRow } from '../data/feedData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Banner'>;
 
-/** Cells are at least this wide, with this much space between and around them. */
 const MIN_CELL_WIDTH = 320;
-const CELL_SPACE = 15;
+/** After the last row of cells. */
+const END_SPACE = 24;
 const STACK_WIDTH = 160;
 /** Where the title of the list head ends before its first layout. */
 const INITIAL_HEADER_HEIGHT = 100;
 const SCROLL_EVENT_MS = 10;
-
-export function bannerColumns(windowWidth: number): number {
-  return Math.max(1, Math.floor((windowWidth - CELL_SPACE) / (MIN_CELL_WIDTH + CELL_SPACE)));
-}
 
 const keyOf = (issue: BannerIssue) => String(issue.id);
 
@@ -41,7 +38,6 @@ const keyOf = (issue: BannerIssue) => String(issue.id);
 export function BannerListScreen({ navigation, route }: Props) {
   const { feedRowId } = route.params;
   const { row, loading, error } = useFeedRow(feedRowId);
-  const { width } = useWindowDimensions();
   const focusTime = useCurrentScreenFocusTimeMs();
   const { onScroll, scrollPosition } = useCoverStackForList();
   const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER_HEIGHT);
@@ -52,7 +48,7 @@ export function BannerListScreen({ navigation, route }: Props) {
   const items = row?.items;
   const issues = useMemo(() => bannerIssuesOf(items), [items]);
   const stackItems = useMemo(() => bannerStackItems(issues), [issues]);
-  const columns = bannerColumns(width);
+  const { numColumns: columns, cellWidth } = useGridLayout(MIN_CELL_WIDTH);
 
   const onPressIssue = useCallback(
     (issue: BannerIssue) => {
@@ -83,11 +79,11 @@ export function BannerListScreen({ navigation, route }: Props) {
 
   const renderItem = useCallback(
     ({ item }: { item: BannerIssue }) => (
-      <View style={styles.cell}>
+      <View style={[styles.cell, { width: cellWidth }]}>
         <BannerIssueItem issue={item} onPressIssue={onPressIssue} onPressShare={onPressShare} />
       </View>
     ),
-    [onPressIssue, onPressShare],
+    [cellWidth, onPressIssue, onPressShare],
   );
 
   const name = row?.name ?? '';
@@ -119,6 +115,7 @@ export function BannerListScreen({ navigation, route }: Props) {
           viewabilityConfig={viewabilityConfig}
           onViewableItemsChanged={onViewableItemsChanged}
           contentContainerStyle={styles.content}
+          ItemSeparatorComponent={RowSpace}
           ListHeaderComponent={
             <BannerListHeader
               coverStackItems={stackItems}
@@ -152,8 +149,14 @@ export function BannerListScreen({ navigation, route }: Props) {
   );
 }
 
+/** Between rows of cells; the head's own space stands before the first. */
+function RowSpace() {
+  return <View style={styles.rowSpace} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: CELL_SPACE / 2, paddingBottom: 24 },
-  cell: { flex: 1, margin: CELL_SPACE / 2 },
+  content: { paddingBottom: END_SPACE },
+  cell: { marginLeft: GRID_CELL_SPACE },
+  rowSpace: { height: GRID_CELL_SPACE },
 });

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { Category } from '../../categories/data/categoryData';
 import type { IssueArticleRow } from '../../text-article/data/articleData';
 import { articleCoverHeight } from '../components/BrowseArticleItem';
-import { articleGrid, BrowseArticleScreen } from './BrowseArticleScreen';
+import { BrowseArticleScreen } from './BrowseArticleScreen';
 
 const mockUseArticles = jest.fn();
 const mockUseCategoryList = jest.fn();
@@ -118,12 +118,4 @@ test.each([
   [1, 70],
 ])('a cover of ratio %s is drawn %s high', (ratio, height) => {
   expect(articleCoverHeight(ratio)).toBeCloseTo(height);
-});
-
-test.each([
-  [390, 1, 360],
-  [768, 2, 361.5],
-  [1024, 3, (1024 - 60) / 3],
-])('a %s-point window holds %s columns of %s', (width, numColumns, cellWidth) => {
-  expect(articleGrid(width)).toEqual({ numColumns, cellWidth });
 });

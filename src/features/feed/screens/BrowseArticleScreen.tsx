@@ -1,7 +1,8 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
+import { GRID_CELL_SPACE, useGridLayout } from '../../../components/gridLayout';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { navigate } from '../../../core/navigation/navigationRef';
 import {
@@ -17,13 +18,6 @@ export type BrowseArticleScreenProps = {
 };
 
 const MIN_CELL_WIDTH = 300;
-const CELL_SPACE = 15;
-
-/** As many columns of at least the minimum width as fit, with the space between and around. */
-export function articleGrid(width: number): { numColumns: number; cellWidth: number } {
-  const numColumns = Math.max(1, Math.floor((width - CELL_SPACE) / (MIN_CELL_WIDTH + CELL_SPACE)));
-  return { numColumns, cellWidth: (width - CELL_SPACE * (numColumns + 1)) / numColumns };
-}
 
 const keyOf = (row: IssueArticleRow) => String(row.article.text_article_id);
 
@@ -41,8 +35,7 @@ export function BrowseArticleScreen({ navigation }: BrowseArticleScreenProps) {
   const { t } = useTranslation();
   const [selectedCategory, setSelectedCategory] = useState(LATEST_ARTICLES_KEY);
   const { issueArticles, loading, error } = useArticles(selectedCategory);
-  const { width } = useWindowDimensions();
-  const { numColumns, cellWidth } = articleGrid(width);
+  const { numColumns, cellWidth } = useGridLayout(MIN_CELL_WIDTH);
 
   const title = t('article_header');
   useLayoutEffect(() => {
@@ -91,6 +84,6 @@ export function BrowseArticleScreen({ navigation }: BrowseArticleScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  cell: { marginLeft: CELL_SPACE, marginTop: CELL_SPACE },
-  content: { flexGrow: 1, paddingBottom: CELL_SPACE },
+  cell: { marginLeft: GRID_CELL_SPACE, marginTop: GRID_CELL_SPACE },
+  content: { flexGrow: 1, paddingBottom: GRID_CELL_SPACE },
 });
