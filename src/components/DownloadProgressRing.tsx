@@ -14,15 +14,24 @@ type Props = {
   /** Width and height of the round control it lies over. */
   size: number;
   ringWidth: number;
+  /**
+   * Of the control's own border: absolutely placed children start inside it, so the ring steps
+   * back over it to lie on the control's outer edge.
+   */
+  controlBorderWidth?: number;
 };
 
 /** The ring of a download's progress over a round control, filled clockwise from the top. */
-export function DownloadProgressRing({ progress, size, ringWidth }: Props) {
+export function DownloadProgressRing({ progress, size, ringWidth, controlBorderWidth = 0 }: Props) {
   const centre = size / 2;
   const radius = centre - ringWidth / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+    <Svg
+      width={size}
+      height={size}
+      style={[styles.ring, { top: -controlBorderWidth, left: -controlBorderWidth }]}
+    >
       <Circle
         cx={centre}
         cy={centre}
@@ -45,3 +54,7 @@ export function DownloadProgressRing({ progress, size, ringWidth }: Props) {
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  ring: { position: 'absolute' },
+});

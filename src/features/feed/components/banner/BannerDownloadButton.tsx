@@ -58,6 +58,7 @@ export function BannerDownloadButton({ issueId, testID }: Props) {
             progress={progress}
             size={BANNER_BUTTON_SIZE}
             ringWidth={RING_WIDTH}
+            controlBorderWidth={RINGED_BORDER_WIDTH}
           />
           <Icon name="pause" size={18} color={theme.textColor} />
           <Text style={styles.percent}>{`${downloadPercent(progress)}%`}</Text>
@@ -102,7 +103,10 @@ export function BannerDownloadButton({ issueId, testID }: Props) {
   );
 }
 
+/** The button's border while downloading. */
+const RINGED_BORDER_WIDTH = 2;
+
 const styles = StyleSheet.create({
-  ringed: { borderWidth: 2, borderColor: theme.brandColorMavio },
+  ringed: { borderWidth: RINGED_BORDER_WIDTH, borderColor: theme.brandColorMavio },
   percent: { ...theme.font4, fontSize: 11, lineHeight: 12 },
 });
