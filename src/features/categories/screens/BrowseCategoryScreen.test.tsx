@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
@@ -98,6 +99,10 @@ test.each([
   // Without an English name the Swedish one titles the page.
   expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Kultur' });
   expect(mockStarsVisible).toBe(forKids);
+  // The stack's card colour shows through: the kids one behind a kids page.
+  expect(StyleSheet.flatten(screen.getByTestId('category.screen').props.style)).not.toHaveProperty(
+    'backgroundColor',
+  );
   expect(list()).toMatchObject({ location, forKids });
   expect(list().itemToIssueId(magazine)).toBe(345);
   expect(list().itemToListItem(magazine)).toMatchObject({ issue_id: 345, has_read: true });

@@ -105,7 +105,8 @@ export function BrowseCategoryScreen({ navigation, route }: BrowseCategoryScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  // No colour of its own: the stack's card colour, the kids one for a kids profile, shows.
+  screen: { flex: 1 },
   sortRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: theme.space3 },
   sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   sortLabel: { ...theme.font8, fontSize: SORT_LABEL_SIZE },
