@@ -60,10 +60,14 @@ export function rowKeys(rows: readonly FeedRow[]): Map<FeedRow, string> {
 
 /** Which view draws a row; rows recycle only into rows drawn by the same view. */
 export function feedRowView(row: FeedRow): 'article' | 'banner' | 'covers' {
-  if (row.type === 'article' || row.type === 'banner') {
-    return row.type;
+  switch (row.type) {
+    case 'article':
+      return 'article';
+    case 'banner':
+      return 'banner';
+    default:
+      return 'covers';
   }
-  return 'covers';
 }
 
 /** The home feed's rows, each drawn by its type, with pull to refresh and the list's states. */
