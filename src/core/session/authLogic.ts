@@ -37,6 +37,22 @@ export type RequestSession = {
   isCurrent(): boolean;
 };
 
+/**
+ * What a change holds on to while it waits for its answer: the session it started in. Once
+ * that session has ended (or another has replaced it), the answer is no longer this user's
+ * business: no refetch, no alert, no state.
+ */
+export type SessionScope = {
+  isCurrent(): boolean;
+};
+
+type RunningLogout = {
+  done: Promise<void>;
+  leaving: AuthInfo | null;
+  /** The generation of the session it ends. */
+  leavingGeneration: number;
+};
+
 /** What the session needs of its neighbours; the process-wide instance wires the real ones. */
 export type AuthLogicDependencies = {
   loadUserFromKeychain: () => Promise<AuthInfo | null>;
@@ -95,7 +111,7 @@ export class AuthLogic {
    */
   private sessionGeneration = 0;
   /** The logout under way, which every further logout joins; with the session it ends. */
-  private runningLogout: { done: Promise<void>; leaving: AuthInfo | null } | null = null;
+  private runningLogout: RunningLogout | null = null;
   /** Sessions a logout could not erase, known to this run: never signed in again. */
   private readonly endedSessions = new Set<string>();
 
@@ -144,6 +160,28 @@ export class AuthLogic {
     }
     const generation = this.sessionGeneration;
     return { user: this.getAuthUser(), isCurrent: () => generation === this.sessionGeneration };
+  }
+
+  /** The session held now; a scope taken during a logout is never current. */
+  sessionScope(): SessionScope {
+    if (this.runningLogout) {
+      return { isCurrent: () => false };
+    }
+    const generation = this.sessionGeneration;
+    return { isCurrent: () => generation === this.sessionGeneration };
+  }
+
+  /**
+   * Which session something made now belongs to, as a value to compare: the session held (or
+   * still loading), during a logout the one it ends (its last requests still speak for it),
+   * and null while nobody is signed in.
+   */
+  sessionStamp(): number | null {
+    const logout = this.runningLogout;
+    if (logout) {
+      return logout.leaving ? logout.leavingGeneration : null;
+    }
+    return this.authState === 'loggedOut' ? null : this.sessionGeneration;
   }
 
   private startLoad(): Promise<AuthInfo | null> {
@@ -224,12 +262,10 @@ export class AuthLogic {
       return this.runningLogout.done;
     }
     const leaving = this.authInfo;
+    const leavingGeneration = this.sessionGeneration;
     this.sessionGeneration++;
     // Set before the first phase starts: its listeners' requests must already find it.
-    const run: { done: Promise<void>; leaving: AuthInfo | null } = {
-      done: Promise.resolve(),
-      leaving,
-    };
+    const run: RunningLogout = { done: Promise.resolve(), leaving, leavingGeneration };
     this.runningLogout = run;
     run.done = this.runLogout(leaving);
     const finished = () => {

@@ -16,7 +16,14 @@ function memoryStore(initial: Record<string, string> = {}) {
   return store;
 }
 
-function setUp(options: { store?: ReturnType<typeof memoryStore>; send?: jest.Mock } = {}) {
+type SetUpOptions = {
+  store?: ReturnType<typeof memoryStore>;
+  send?: jest.Mock;
+  owner?: () => string | null;
+  maxBatchSize?: number;
+};
+
+function setUp(options: SetUpOptions = {}) {
   const store = options.store ?? memoryStore();
   const sendBatches = options.send ?? jest.fn(async (_events: Event[]) => undefined);
   const reportError = jest.fn();
@@ -27,6 +34,8 @@ function setUp(options: { store?: ReturnType<typeof memoryStore>; send?: jest.Mo
     persistKey: 'tracking',
     store,
     reportError,
+    currentOwner: options.owner,
+    maxBatchSize: options.maxBatchSize,
     subscribeToAppState: listener => {
       appStateListener = listener;
     },
@@ -209,4 +218,35 @@ test('discard drops the queue, a stored copy still being read and a batch still 
   jest.advanceTimersByTime(INTERVAL);
   await settle();
   expect(send).toHaveBeenCalledTimes(1);
+});
+
+test('a post carries only the current owner\'s events; while nobody owns it nothing goes', async () => {
+  let owner: string | null = 'a';
+  const { sender, sendBatches, stored } = setUp({ owner: () => owner });
+  sender.add({ id: 'of a' });
+  owner = null;
+  sender.add({ id: 'of nobody' });
+  await sender.flush();
+  expect(sendBatches).not.toHaveBeenCalled();
+  expect(stored()).toEqual([]);
+
+  sender.add({ id: 'of nobody' });
+  owner = 'b';
+  sender.add({ id: 'of b' });
+  await sender.flush();
+  expect(sendBatches).toHaveBeenCalledWith([{ id: 'of b' }]);
+});
+
+test('a queue longer than one post goes out in posts one interval apart', async () => {
+  const { sender, sendBatches } = setUp({ maxBatchSize: 2 });
+  ['a', 'b', 'c', 'd', 'e'].forEach(id => sender.add({ id }));
+  for (let i = 0; i < 4; i++) {
+    jest.advanceTimersByTime(INTERVAL);
+    await settle();
+  }
+  expect(sendBatches.mock.calls).toEqual([
+    [[{ id: 'a' }, { id: 'b' }]],
+    [[{ id: 'c' }, { id: 'd' }]],
+    [[{ id: 'e' }]],
+  ]);
 });

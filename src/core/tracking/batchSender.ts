@@ -24,6 +24,17 @@ export type BatchSenderOptions<Event extends BatchEvent> = {
   subscribeToAppState?: (listener: (state: AppStateStatus) => void) => void;
   /** Where send failures go; logError under "batchSender" by default. */
   reportError?: (error: unknown) => void;
+  /**
+   * Whose an event queued now is, compared with ===; null: nobody's. A post carries only the
+   * events of the owner current when it starts; the others are dropped, never sent for
+   * someone else, and while nobody owns the sender nothing is sent. One owner for everything
+   * by default.
+   */
+  currentOwner?: () => unknown;
+  /** A failure that no retry can mend: its batch is dropped instead of put back. */
+  isRefusal?: (error: unknown) => boolean;
+  /** The most events one post carries; the rest wait for the next send. */
+  maxBatchSize?: number;
 };
 
 export type BatchSender<Event extends BatchEvent> = {
@@ -44,6 +55,8 @@ export const BATCH_SENDER_STORAGE_PREFIX = 'batchSender:';
 
 const SENT = Symbol('sent');
 const NOT_SENT = Symbol('not sent');
+const REFUSED = Symbol('refused');
+const SOLE_OWNER = Symbol('sole owner');
 
 function defaultAppStateSubscription(listener: (state: AppStateStatus) => void): void {
   // Lives as long as the sender, which lives as long as the process.
@@ -58,10 +71,13 @@ function hasId(value: unknown): value is BatchEvent {
   return typeof id === 'string' || typeof id === 'number';
 }
 
+type Queued<Event> = { event: Event; owner: unknown };
+
 /**
  * A persisted queue of events posted together `sendInterval` ms after the first of them was
  * queued. A batch that fails, or takes longer than `sendInterval`, goes back into the queue
- * for the next send; it is never lost while the session lasts.
+ * for the next send; it is never lost while its owner's session lasts. A batch the service
+ * refuses outright is dropped, so that it cannot hold up every later event.
  */
 export function createBatchSender<Event extends BatchEvent>({
   sendInterval,
@@ -72,10 +88,15 @@ export function createBatchSender<Event extends BatchEvent>({
   reportError = error => {
     logError('batchSender', error);
   },
+  currentOwner = () => SOLE_OWNER,
+  isRefusal = () => false,
+  maxBatchSize = Infinity,
 }: BatchSenderOptions<Event>): BatchSender<Event> {
   const storageKey = BATCH_SENDER_STORAGE_PREFIX + persistKey;
   // Insertion order is queue order; setting a queued id replaces that event in its place.
-  let queue = new Map<Event['id'], Event>();
+  let queue = new Map<Event['id'], Queued<Event>>();
+  // The stored queue was written in the run's session, the one that is starting now.
+  const startOwner = currentOwner();
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   // Bumped by discard(): reads and sends that began before it must not refill the queue.
   let epoch = 0;
@@ -89,18 +110,22 @@ export function createBatchSender<Event extends BatchEvent>({
   }
 
   /** Appends events whose ids are not queued; a queued event of the same id is newer and stays. */
-  function putBack(events: readonly Event[]): void {
-    for (const event of events) {
-      if (!queue.has(event.id)) {
-        queue.set(event.id, event);
+  function putBack(entries: ReadonlyArray<Queued<Event>>): void {
+    for (const entry of entries) {
+      if (!queue.has(entry.event.id)) {
+        queue.set(entry.event.id, entry);
       }
     }
+  }
+
+  function queuedEvents(): Event[] {
+    return [...queue.values()].map(entry => entry.event);
   }
 
   function writeQueue(): void {
     let text: string;
     try {
-      text = JSON.stringify([...queue.values()]);
+      text = JSON.stringify(queuedEvents());
     } catch {
       return;
     }
@@ -115,28 +140,54 @@ export function createBatchSender<Event extends BatchEvent>({
     if (queue.size === 0) {
       return;
     }
-    const batch = [...queue.values()];
-    queue = new Map();
+    const owner = currentOwner();
+    const batch: Array<Queued<Event>> = [];
+    const rest = new Map<Event['id'], Queued<Event>>();
+    for (const [id, entry] of queue) {
+      if (owner === null || entry.owner !== owner) {
+        // Made in a session that has ended: nobody may send it now.
+        continue;
+      }
+      if (batch.length < maxBatchSize) {
+        batch.push(entry);
+      } else {
+        rest.set(id, entry);
+      }
+    }
+    queue = rest;
+    if (batch.length === 0) {
+      writeQueue();
+      return;
+    }
+    if (queue.size > 0) {
+      startTimer();
+    }
     const sendEpoch = epoch;
+    const events = batch.map(entry => entry.event);
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<typeof NOT_SENT>(resolve => {
       timer = setTimeout(() => resolve(NOT_SENT), sendInterval);
     });
-    const attempt = Promise.resolve()
-      .then(() => sendBatches(batch))
-      .then(
-        () => SENT,
-        (error: unknown) => {
-          // A late failure is still worth a report, though the batch is back already.
-          reportError(error);
-          return NOT_SENT;
-        },
-      );
+    let call: Promise<unknown>;
+    try {
+      // Called at once, so that the post takes the session its events were picked for.
+      call = sendBatches(events);
+    } catch (error) {
+      call = Promise.reject(error);
+    }
+    const attempt = call.then(
+      () => SENT,
+      (error: unknown) => {
+        // A late failure is still worth a report, though the batch is back already.
+        reportError(error);
+        return isRefusal(error) ? REFUSED : NOT_SENT;
+      },
+    );
     const outcome = await Promise.race([attempt, deadline]);
     clearTimeout(timer);
 
-    if (outcome !== SENT && sendEpoch === epoch) {
+    if (outcome === NOT_SENT && sendEpoch === epoch) {
       putBack(batch);
     }
     writeQueue();
@@ -164,7 +215,7 @@ export function createBatchSender<Event extends BatchEvent>({
         if (restored.length === 0) {
           return;
         }
-        putBack(restored);
+        putBack(restored.map(event => ({ event, owner: startOwner })));
         startTimer();
       })
       .catch(() => undefined);
@@ -182,7 +233,7 @@ export function createBatchSender<Event extends BatchEvent>({
       if (event === null || event === undefined) {
         return;
       }
-      queue.set(event.id, event);
+      queue.set(event.id, { event, owner: currentOwner() });
       startTimer();
     },
     flush: send,
@@ -194,6 +245,6 @@ export function createBatchSender<Event extends BatchEvent>({
         sendTimer = null;
       }
     },
-    pending: () => [...queue.values()],
+    pending: queuedEvents,
   };
 }

@@ -1,8 +1,22 @@
-import { fetchJsonWithDefaultHeaders } from '../api/apiClient';
+import { FetchError, fetchJsonWithDefaultHeaders } from '../api/apiClient';
 import type { TrackEvent } from './trackEventTypes';
 
 export const TRACK_EVENT_PATH = '/v1/track_event';
 export const INVALID_TRACKING_ANSWER = 'Tracking api returned invalid response';
+/** The service takes bigger posts badly; a long stored queue goes out in several. */
+export const MAX_TRACK_EVENTS_PER_POST = 1000;
+
+/**
+ * The service refused the batch itself: sent again it would be refused again and hold up
+ * every later event. A timeout (408) and a rate limit (429) pass, so those are retried.
+ */
+export function isRefusedBatch(error: unknown): boolean {
+  if (!(error instanceof FetchError)) {
+    return false;
+  }
+  const status = error.httpStatusCode;
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
 
 /**
  * Posts the events in queue order; resolves only when the service says it received them. The

@@ -39,6 +39,7 @@ afterEach(async () => {
 });
 
 const pressed = { forKids: false, focusTimeBeforePressed: 1500 };
+const issueIdOf = (event: TrackEvent) => ('issue_id' in event ? event.issue_id : null);
 
 test.each<[string, () => void, string[]]>([
   [
@@ -252,3 +253,40 @@ test('logout posts the open impression window and the queue with the ending sess
     '"issue_id":12',
   );
 });
+
+test.each([
+  [400, 'dropped'],
+  [404, 'dropped'],
+  [408, 'kept'],
+  [429, 'kept'],
+  [500, 'kept'],
+])('a batch answered %i is %s, and the events after it still go', async (status, fate) => {
+  await AuthLogicInstance.setAuthToken({ authToken: 'token-a', userId: 7, email: null });
+  jest.mocked(logError).mockClear();
+  answer = async () => new Response('{}', { status });
+  trackMagazinePress({ issueId: 11, location: 'magazine', ...pressed });
+  await trackingBatchSender.flush();
+  expect(logError).toHaveBeenCalledTimes(1);
+  expect(trackingBatchSender.pending()).toHaveLength(fate === 'kept' ? 1 : 0);
+
+  answer = async () => new Response(JSON.stringify({ received: true }), { status: 200 });
+  trackMagazinePress({ issueId: 12, location: 'magazine', ...pressed });
+  await trackingBatchSender.flush();
+  expect(posted[posted.length - 1].map(issueIdOf)).toEqual(
+    fate === 'kept' ? [11, 12] : [12],
+  );
+  expect(logError).toHaveBeenCalledTimes(1);
+});
+
+test('a queue of 50,000 events goes out in posts of at most 1,000, each event once', async () => {
+  await AuthLogicInstance.setAuthToken({ authToken: 'token-a', userId: 7, email: null });
+  for (let issueId = 0; issueId < 50_000; issueId++) {
+    trackMagazinePress({ issueId, location: 'magazine', ...pressed });
+  }
+  while (trackingBatchSender.pending().length > 0 && posted.length < 60) {
+    await trackingBatchSender.flush();
+  }
+  expect(posted).toHaveLength(50);
+  expect(Math.max(...posted.map(post => post.length))).toBe(1000);
+  expect(new Set(posted.flat().map(issueIdOf)).size).toBe(50_000);
+}, 30000);

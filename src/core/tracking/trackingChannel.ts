@@ -24,7 +24,7 @@ import type {
   TrackEvent,
   TrackingLocation,
 } from './trackEventTypes';
-import { callTrackEvents } from './trackingApi';
+import { callTrackEvents, isRefusedBatch, MAX_TRACK_EVENTS_PER_POST } from './trackingApi';
 
 export type { FeedPress, FeedSeeMore, MagazinePress } from './trackEventBuilders';
 
@@ -36,6 +36,11 @@ export const trackingBatchSender = createBatchSender<TrackEvent>({
   sendInterval: TRACKING_SEND_INTERVAL_MS,
   sendBatches: callTrackEvents,
   persistKey: TRACKING_PERSIST_KEY,
+  // An event belongs to the session it was made in: one queued after that session ended (a
+  // reader closing as the logout ends, say) must never go out with the next user's token.
+  currentOwner: () => AuthLogicInstance.sessionStamp(),
+  isRefusal: isRefusedBatch,
+  maxBatchSize: MAX_TRACK_EVENTS_PER_POST,
 });
 
 export const impressionBatcher = createBatcher<TrackingLocation, number>({
