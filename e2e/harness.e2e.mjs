@@ -129,3 +129,58 @@ test('the web server sends scripts, the page and the icon fonts compressed', asy
     );
   }
 });
+
+/** Whether the inner box lies wholly inside the outer one (a pixel of rounding allowed). */
+function within(inner, outer) {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
+
+test('the page address simulates a tablet or a device on its side; the app and its sheets keep to the frame', async ({
+  page,
+  app,
+}) => {
+  const frame = page.locator('#root');
+  for (const [query, size] of [
+    [{}, { width: 430, height: 900 }],
+    [{ orientation: 'landscape' }, { width: 932, height: 430 }],
+    [{ device: 'tablet' }, { width: 768, height: 900 }],
+    [{ device: 'tablet', orientation: 'landscape' }, { width: 1024, height: 768 }],
+  ]) {
+    await app.open({ panel: '0', ...query });
+    await app.waitForTestId('pick-signin-method-screen-container');
+    const box = await frame.boundingBox();
+    assert.deepEqual([query, box.width, box.height], [query, size.width, size.height]);
+  }
+
+  // A tablet draws its own layouts: the More tab's profiles are the large ones.
+  await app.open({ session: 'family', panel: '0', device: 'tablet', orientation: 'landscape' });
+  await app.tab('More').click();
+  const robin = app.byTestId('more.profile.2002');
+  await robin.waitFor();
+  assert.ok((await robin.boundingBox()).width > 90, 'a phone-sized profile entry on a tablet');
+
+  // A sheet covers the frame, not the browser's window, and takes the frame's width.
+  await app.tab('MyStuff').click();
+  await page.evaluate(() =>
+    window.__mavioHarness.navigate('Magazine', { magazineId: 101, forKids: false }),
+  );
+  await app.byTestId('magazine.latest.share').click();
+  const sheet = app.byTestId('share.sheet');
+  await page.locator('[role="dialog"][aria-label="Share magazine"]').waitFor();
+  const frameBox = await frame.boundingBox();
+  await eventually(async () => within(await sheet.boundingBox(), frameBox), {
+    message: 'the share sheet inside the frame',
+  });
+  assert.equal(Math.round((await sheet.boundingBox()).width), frameBox.width);
+  await app.axe();
+  await app.byTestId('share.close').click();
+  await sheet.waitFor({ state: 'detached' });
+  // Once it is gone, presses reach the app again.
+  await app.byTestId('magazine.latest.share').click();
+  await sheet.waitFor();
+});

@@ -58,3 +58,15 @@ test('the More tab at phone size, in English and Swedish', async ({ app }) => {
     await page.waitForTimeout(300);
   });
 });
+
+test('"Feedback & Support" opens the support chat\'s message composer', async ({ page, app }) => {
+  await openMoreTab(app);
+  const calls = () =>
+    page.evaluate(() => window.__mavioHarness.supportChatCalls().map(call => call.method));
+  assert.deepEqual(await calls(), []);
+  await app.byTestId('more.support').click();
+  await eventually(async () => (await calls()).includes('presentMessageComposer'), {
+    message: 'the composer to be asked for',
+  });
+  assert.deepEqual(await calls(), ['presentMessageComposer']);
+});

@@ -9,12 +9,13 @@ import { getDeviceTime } from '../src/core/device/clock';
 import { simulatedHost } from '../src/core/host/simulatedHost';
 import { getRecordedCrashReports } from './standins/sentry.web';
 import { installDeviceClock } from './deviceClock';
+import { frameSizeOf, getDeviceShape } from './deviceShape';
 import { demoApiOrigin } from './harnessSettings';
 
 const REFRESH_MS = 1000;
 
-/** The simulated device's widest (web/index.html) and the panel's own size and margin. */
-const DEVICE_MAX_WIDTH = 430;
+/** The simulated device's widest (web/deviceShape.ts) and the panel's own size and margin. */
+const DEVICE_MAX_WIDTH = frameSizeOf(getDeviceShape()).width;
 const PANEL_WIDTH = 250;
 const PANEL_MARGIN = 12;
 /** Narrower than this, a panel at the window's edge would lie over the centred device. */

@@ -7,8 +7,9 @@ type ChangeHandler = (change: DimensionsChange) => void;
 /**
  * The browser's window is wider than the simulated device beside the panel, and the app
  * fits its grids and pictures to the window: here the window the app is told of is the
- * device's frame. The frame only changes with the browser's window, whose changes already
- * reach the listeners.
+ * device's frame, and so is the screen, as the app's whole window is on a phone or tablet.
+ * The frame only changes with the browser's window, whose changes already reach the
+ * listeners.
  */
 export function fitWindowToDeviceFrame(frame: HTMLElement): void {
   const getDimension = Dimensions.get.bind(Dimensions);
@@ -31,10 +32,10 @@ export function fitWindowToDeviceFrame(frame: HTMLElement): void {
 
   const wrapped = new Map<ChangeHandler, ChangeHandler>();
   Object.assign(Dimensions, {
-    get: (dimension: 'window' | 'screen') =>
-      dimension === 'window' ? frameWindow() : getDimension(dimension),
+    get: (): ScaledSize => frameWindow(),
     addEventListener: (type: 'change', handler: ChangeHandler) => {
-      const inFrame: ChangeHandler = change => handler({ ...change, window: frameWindow() });
+      const inFrame: ChangeHandler = change =>
+        handler({ ...change, window: frameWindow(), screen: frameWindow() });
       wrapped.set(handler, inFrame);
       const subscription = addListener(type, inFrame);
       return {

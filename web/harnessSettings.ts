@@ -4,9 +4,18 @@
  * the harness's web server) and what the page address asks for:
  *   ?now=2021-09-02T00:00:00Z   the simulated device's clock starts at this instant
  *   ?session=family             the simulated host holds a session of that demo account
- *                               ("family", "admin" or "partner"), so the app starts signed in
+ *                               ("family", "admin", "partner" or "trial"), so the app starts signed in
  *   ?panel=0                    hides the developer panel
+ *   ?device=tablet              simulates a tablet instead of a phone
+ *   ?orientation=landscape      holds the device on its side (phone or tablet)
  */
+import {
+  DEVICE_KINDS,
+  ORIENTATIONS,
+  type DeviceKind,
+  type DeviceShape,
+  type Orientation,
+} from './deviceShape';
 
 /** Before the service end, so that the app is usable unless a page asks for another instant. */
 export const DEFAULT_DEVICE_TIME_MS = Date.UTC(2021, 7, 1, 9, 0, 0);
@@ -20,6 +29,7 @@ export type HarnessSettings = {
   deviceTimeMs: number;
   session: DemoAccountKey | null;
   showPanel: boolean;
+  device: DeviceShape;
 };
 
 /** The demo API's origin as the page was given it. */
@@ -43,6 +53,15 @@ function parseInstant(text: string | null): number | null {
   return Number.isFinite(asNumber) ? asNumber : null;
 }
 
+/** One of the known values, else the first (with a warning for a value that was given). */
+function choice<T extends string>(name: string, given: string | null, known: readonly T[]): T {
+  const found = known.find(value => value === given);
+  if (given !== null && found === undefined) {
+    console.warn(`web harness: ignoring ${name}=${given}; known: ${known.join(', ')}`);
+  }
+  return found ?? known[0];
+}
+
 export function readHarnessSettings(search: string): HarnessSettings {
   const query = new URLSearchParams(search);
   const session = query.get('session');
@@ -58,6 +77,10 @@ export function readHarnessSettings(search: string): HarnessSettings {
     deviceTimeMs: deviceTimeMs ?? DEFAULT_DEVICE_TIME_MS,
     session: DEMO_ACCOUNT_KEYS.find(key => key === session) ?? null,
     showPanel: query.get('panel') !== '0',
+    device: {
+      kind: choice<DeviceKind>('device', query.get('device'), DEVICE_KINDS),
+      orientation: choice<Orientation>('orientation', query.get('orientation'), ORIENTATIONS),
+    },
   };
 }
 

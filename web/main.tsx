@@ -22,6 +22,7 @@ import { ReaderOverlay } from './ReaderOverlay';
 import { installQuietBackHandler } from './standins/backHandler.web';
 import { clearHarnessCredentials } from './standins/keychain.web';
 import { getRecordedAnalytics } from './standins/segmentAnalytics.web';
+import { getRecordedSupportChatCalls } from './standins/intercom.web';
 import { getRecordedCrashReports } from './standins/sentry.web';
 
 /** The developer panel runs as a second root beside the app's. */
@@ -78,6 +79,7 @@ async function start(): Promise<void> {
       host: simulatedHost,
       crashReports: getRecordedCrashReports,
       analytics: getRecordedAnalytics,
+      supportChatCalls: getRecordedSupportChatCalls,
       settings: harnessSettings,
       showAlert,
       // Queues a cover press the way the lists do, until a list of the app does it in a test.

@@ -1,9 +1,11 @@
 /// <reference lib="dom" />
 /*
- * Stand-in for react-native-device-info in the web harness: a simulated phone with fixed,
- * recognisable facts (the library's own web build answers "unknown" and -1 for most of them).
+ * Stand-in for react-native-device-info in the web harness: a simulated phone (or, when the
+ * page address asks, a tablet) with fixed, recognisable facts (the library's own web build
+ * answers "unknown" and -1 for most of them).
  */
 import { version } from '../../package.json';
+import { getDeviceShape } from '../deviceShape';
 
 export const SIMULATED_DEVICE = Object.freeze({
   manufacturer: 'Harness',
@@ -45,17 +47,21 @@ export const getApiLevel = async(-1);
 export const getApiLevelSync = sync(-1);
 export const getTotalMemory = async(SIMULATED_DEVICE.totalMemoryBytes);
 export const getTotalMemorySync = sync(SIMULATED_DEVICE.totalMemoryBytes);
-export const getDeviceType = sync('Handset');
-export const getDeviceTypeSync = sync('Handset');
-export const isTablet = sync(false);
+// Read at each call: the harness sets the shape before the app's modules load.
+const deviceType = (): string => (getDeviceShape().kind === 'tablet' ? 'Tablet' : 'Handset');
+const landscape = (): boolean => getDeviceShape().orientation === 'landscape';
+
+export const getDeviceType = deviceType;
+export const getDeviceTypeSync = deviceType;
+export const isTablet = (): boolean => getDeviceShape().kind === 'tablet';
 export const isEmulator = async(true);
 export const isEmulatorSync = sync(true);
 export const hasNotch = sync(false);
 export const hasDynamicIsland = sync(false);
 export const getFontScale = async(1);
 export const getFontScaleSync = sync(1);
-export const isLandscape = async(false);
-export const isLandscapeSync = sync(false);
+export const isLandscape = async (): Promise<boolean> => landscape();
+export const isLandscapeSync = landscape;
 export const getUniqueId = async('web-simulator-unique-id');
 export const getUniqueIdSync = sync('web-simulator-unique-id');
 export const getUserAgent = async (): Promise<string> => navigator.userAgent;

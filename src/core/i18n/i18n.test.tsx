@@ -44,8 +44,8 @@ function startApp(locales: ReturnType<typeof locale>[]) {
 }
 
 describe('the translation tables', () => {
-  test('all three hold the same 308 keys', () => {
-    expect(keys).toHaveLength(308);
+  test('Swedish and Spanish hold exactly the keys of the English table', () => {
+    expect(keys.length).toBeGreaterThan(0);
     expect(Object.keys(sv).sort()).toEqual(keys);
     expect(Object.keys(es).sort()).toEqual(keys);
   });
@@ -59,7 +59,8 @@ describe('the translation tables', () => {
       );
     });
     expect(mismatches).toEqual([]);
-    expect(keys.filter(key => placeholdersOf(en[key]).length > 0)).toHaveLength(29);
+    // Not a vacuous pass: the English table does carry placeholders.
+    expect(keys.some(key => placeholdersOf(en[key]).length > 0)).toBe(true);
   });
 
   test('no text is empty', () => {

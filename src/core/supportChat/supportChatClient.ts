@@ -14,6 +14,8 @@ export type SupportChatClient = {
   updateEmail(email: string): Promise<unknown>;
   /** Resolves when the chat has answered the request to show the carousel. */
   presentCarousel(carouselId: string): Promise<unknown>;
+  /** Opens the chat's composer for a new message to the support team. */
+  presentMessageComposer(): Promise<unknown>;
   logout(): Promise<unknown>;
 };
 
@@ -23,5 +25,7 @@ export const supportChatClient: SupportChatClient = {
   updateEmail: email => Intercom.updateUser({ email }),
   presentCarousel: carouselId =>
     Intercom.presentContent(IntercomContent.carouselWithCarouselId(carouselId)),
+  // The library takes an optional first message; the user writes their own.
+  presentMessageComposer: () => Intercom.presentMessageComposer(),
   logout: () => Intercom.logout(),
 };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { stackHeaderOptions } from '../../components/stackHeaderOptions';
+import { stackHeaderWithBackTitleOptions } from '../../components/stackHeaderOptions';
 import { useTranslation } from '../../core/i18n/i18n';
 import type { DevStackParamList } from '../../core/navigation/types';
 import { ButtonsTester } from './screens/ButtonsTester';
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<DevStackParamList>();
 export function DevNavigator() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenOptions={stackHeaderOptions}>
+    <Stack.Navigator screenOptions={stackHeaderWithBackTitleOptions}>
       <Stack.Screen name="DevTools" component={DevToolsScreen} options={{ title: t('test_ui') }} />
       <Stack.Screen
         name="ButtonTester"

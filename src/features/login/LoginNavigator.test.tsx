@@ -2,11 +2,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SERVICE_END_MS } from '../../core/app/serviceEnd';
 import { setDeviceClock } from '../../core/device/clock';
 import { setupTranslations } from '../../core/i18n/i18n';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { useShouldShowDevTools } from '../account/data/settings';
 import { LoginNavigator } from './LoginNavigator';
@@ -16,8 +16,9 @@ jest.mock('../account/data/settings', () => ({ useShouldShowDevTools: jest.fn(()
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The tests only read which route is current, never what it draws. */
 function DevToolsStandIn() {
-  return <PlaceholderScreen name="DevTools" />;
+  return <View />;
 }
 
 async function renderSignedOutApp() {

@@ -168,7 +168,7 @@ export const en = {
   premium_previous_issue_text: 'Premium',
   premium_full_header: 'Mavio premium only',
   premium_full_text:
-    'Earlier issues are part of Mavio premium. Subscribe to read every issue in the archive.',
+    'This issue is for Mavio premium subscribers. Reading it needs the Mavio premium subscription.',
   article_premium_header: 'Mavio premium only',
   article_premium_text: 'This article is part of Mavio premium. Subscribe to read all of it.',
 

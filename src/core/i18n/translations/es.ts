@@ -167,7 +167,7 @@ export const es: TranslationTable = {
   premium_previous_issue_text: 'Premium',
   premium_full_header: 'Solo con Mavio premium',
   premium_full_text:
-    'Los números anteriores forman parte de Mavio premium. Suscríbete para leer todos los números del archivo.',
+    'Este número es para suscriptores de Mavio premium. Para leerlo necesitas la suscripción Mavio premium.',
   article_premium_header: 'Solo con Mavio premium',
   article_premium_text:
     'Este artículo forma parte de Mavio premium. Suscríbete para leerlo entero.',

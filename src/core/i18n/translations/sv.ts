@@ -166,7 +166,7 @@ export const sv: TranslationTable = {
   premium_previous_issue_text: 'Premium',
   premium_full_header: 'Endast för Mavio premium',
   premium_full_text:
-    'Tidigare nummer ingår i Mavio premium. Prenumerera för att läsa alla nummer i arkivet.',
+    'Det här numret är för prenumeranter på Mavio premium. För att läsa det behöver du Mavio premium.',
   article_premium_header: 'Endast för Mavio premium',
   article_premium_text: 'Den här artikeln ingår i Mavio premium. Prenumerera för att läsa hela.',
 

@@ -1,6 +1,10 @@
+import { supportChatClient } from '../../../core/supportChat/supportChatClient';
+
 /**
- * The More tab's way into the support chat. The chat's client, with the identity it is given
- * at sign-in, is set up by the app root; until that client is part of the app, this does
- * nothing.
+ * The More tab's way into the support chat: its message composer, for the user the chat was
+ * given at sign-in. The chat shows its own screens; a refusal leaves the More tab as it is,
+ * since the page tells nothing of the chat's state.
  */
-export function openSupportChat(): void {}
+export function openSupportChat(): void {
+  supportChatClient.presentMessageComposer().catch(() => undefined);
+}

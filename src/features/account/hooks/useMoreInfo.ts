@@ -1,9 +1,7 @@
+import { PRODUCT_NAME } from '../../../core/app/productName';
 import { getAppVersion } from '../../../core/device/deviceHelpers';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { useUserInfo } from '../data/userInfo';
-
-/** The product name that leads the version line. */
-const PRODUCT_NAME = 'Mavio';
 
 export type MoreInfo = {
   /**

@@ -1,3 +1,4 @@
+import Intercom from '@intercom/intercom-react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { holdProfiles } from '../../../../jest/profilesFixture';
@@ -111,4 +112,14 @@ test('a guest account signs out without a signed-in line, and at once', () => {
   expect(screen.queryByText(/Signed in as/)).toBeNull();
   fireEvent.press(screen.getByTestId('more-signout-button'));
   expect(logout).toHaveBeenCalledTimes(1);
+});
+
+test('"Feedback & Support" opens the message composer of the support chat; a refusal stays quiet', async () => {
+  hold({ profiles: [anna] });
+  renderMore();
+  jest.mocked(Intercom.presentMessageComposer).mockRejectedValueOnce(new Error('no chat'));
+  fireEvent.press(screen.getByText('Feedback & Support'));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Feedback & Support'));
+  expect(jest.mocked(Intercom.presentMessageComposer).mock.calls).toEqual([[], []]);
 });

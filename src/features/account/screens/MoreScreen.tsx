@@ -8,7 +8,7 @@ import { useTranslation } from '../../../core/i18n/i18n';
 import type { MoreStackParamList, RootStackParamList } from '../../../core/navigation/types';
 import { useCurrentProfile } from '../../../core/profiles/currentProfile';
 import { useProfiles } from '../../../core/profiles/profilesStore';
-import { switchToProfile } from '../../profiles/components/ProfilePicker';
+import { switchToProfile } from '../../profiles/data/switchToProfile';
 import { FullWidthFlatButton } from '../components/FullWidthFlatButton';
 import { ProfileList } from '../components/ProfileList';
 import { SignOutButton } from '../components/SignOutButton';

@@ -3,9 +3,10 @@ import React from 'react';
 import { ActionSheet, type ActionSheetItem } from '../../../components/ActionSheet';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { RootStackParamList } from '../../../core/navigation/types';
-import { setCurrentProfile, useCurrentProfileId } from '../../../core/profiles/currentProfile';
+import { useCurrentProfileId } from '../../../core/profiles/currentProfile';
 import { useProfiles } from '../../../core/profiles/profilesStore';
 import type { Profile } from '../../../core/profiles/profileTypes';
+import { switchToProfile } from '../data/switchToProfile';
 import { AddProfileIcon, CurrentProfileIcon, KidsBadge, ProfileIcon } from './ProfileIcon';
 
 /** Size of the profile pictures in the sheet. */
@@ -31,14 +32,6 @@ export type ProfilePickerProps = {
   onClose: () => void;
   filter?: ProfileFilter;
 };
-
-/**
- * Makes a profile current without waiting for the host: the local value stands whatever the
- * host answers, so its refusal is dropped here rather than left unhandled.
- */
-export function switchToProfile(profile: Profile): void {
-  setCurrentProfile(profile).catch(() => undefined);
-}
 
 /** The change-profile sheet: the account's profiles, then the entry that creates one. */
 export function ProfilePicker({ visible, onClose, filter }: ProfilePickerProps) {

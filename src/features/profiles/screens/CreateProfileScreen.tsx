@@ -10,7 +10,7 @@ import { useTranslation } from '../../../core/i18n/i18n';
 import type { RootStackParamList } from '../../../core/navigation/types';
 import { createProfile } from '../../../core/profiles/profilesStore';
 import type { Profile } from '../../../core/profiles/profileTypes';
-import { switchToProfile } from '../components/ProfilePicker';
+import { switchToProfile } from '../data/switchToProfile';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { TextButton } from '../components/TextButton';
 import { canCreateWithName, PROFILE_NAME_MAX_LENGTH } from '../data/profileName';
