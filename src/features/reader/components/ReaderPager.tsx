@@ -1,7 +1,17 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import type { ReaderPagerHandle, ReaderPagerProps } from './readerPagerTypes';
+
+/**
+ * Whether the pager ends with a blank run-out page. The drag past the last page must be
+ * reported as an offset beyond it: iOS gives one while the pager may bounce (overdrag), but
+ * Android's pager stops dead at its last page and reports 0, so there a page it can reach
+ * stands after the last one and is never rested on.
+ */
+export function pagerHasRunOut(): boolean {
+  return Platform.OS === 'android';
+}
 
 /** The horizontal pager of the reader's pages, on the platform's own view pager. */
 export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(function Pager(
@@ -17,6 +27,8 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
   ref,
 ) {
   const pager = useRef<PagerView>(null);
+  const pageCount = React.Children.count(children);
+  const runOut = pagerHasRunOut();
   useImperativeHandle(ref, () => ({ setPage: index => pager.current?.setPage(index) }), []);
   return (
     <PagerView
@@ -24,16 +36,46 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
       style={styles.pager}
       initialPage={initialPage}
       scrollEnabled={scrollEnabled}
-      onPageSelected={event => onPageSelected(event.nativeEvent.position)}
-      onPageScroll={event => onPageScroll(event.nativeEvent.position, event.nativeEvent.offset)}
+      overdrag={!runOut}
+      onPageSelected={event => {
+        const index = event.nativeEvent.position;
+        if (runOut && index >= pageCount) {
+          // Let go on the run-out: straight back to the last page, which stays selected.
+          pager.current?.setPageWithoutAnimation(pageCount - 1);
+          return;
+        }
+        onPageSelected(index);
+      }}
+      onPageScroll={event => {
+        const { position, offset } = event.nativeEvent;
+        if (position >= pageCount) {
+          // Resting on the run-out: all of it past the last page.
+          onPageScroll(pageCount - 1, 1);
+          return;
+        }
+        onPageScroll(position, offset);
+      }}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      {children}
+      {runOut ? [children, runOutPage(testID)] : children}
     </PagerView>
   );
 });
 
+/** Blank, and never announced: the pager only passes over it. */
+function runOutPage(testID: string | undefined) {
+  return (
+    <View
+      key="run-out"
+      style={styles.runOut}
+      importantForAccessibility="no-hide-descendants"
+      testID={testID ? `${testID}.runOut` : undefined}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   pager: { flex: 1 },
+  runOut: { flex: 1 },
 });

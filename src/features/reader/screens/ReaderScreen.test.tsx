@@ -1,9 +1,12 @@
 import React from 'react';
+import { Platform } from 'react-native';
+import PagerView from 'react-native-pager-view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { useIssueById, type Issue } from '../../magazine/data/issues';
 import { useReader, type ReaderData } from '../data/readerData';
 import { ReaderPager } from '../components/ReaderPager';
+import { androidDrag, androidJump, iosDrag } from '../../../../jest/nativePagerEvents';
 import { ReaderScreen } from './ReaderScreen';
 
 jest.mock('../../magazine/data/issues', () => ({
@@ -78,6 +81,27 @@ function pager() {
   return screen.UNSAFE_getByType(ReaderPager);
 }
 
+/** The native view of react-native-pager-view, where the platform's events come in. */
+function nativePager() {
+  const [host] = screen.UNSAFE_root.findAll(node => (node.type as unknown) === 'RNCViewPager');
+  return host;
+}
+
+/** Sends the events one platform's pager sends for a drag, as that pager would work them out. */
+function drag(platform: 'ios' | 'android', from: number, by: number) {
+  const host = nativePager();
+  const childCount = React.Children.count(host.props.children);
+  const events = (platform === 'ios' ? iosDrag : androidDrag)({
+    childCount,
+    from,
+    by,
+    overdrag: host.props.overdrag,
+  });
+  for (const [name, nativeEvent] of events) {
+    act(() => nativePager().props[name]({ nativeEvent }));
+  }
+}
+
 test('five pages are drawn around the current one; moving from 5 to 6 drops page 3 and draws page 8', () => {
   renderReader({ page: 5 }, readerData(10));
   expect(drawnPages()).toEqual([3, 4, 5, 6, 7]);
@@ -85,15 +109,43 @@ test('five pages are drawn around the current one; moving from 5 to 6 drops page
   expect(drawnPages()).toEqual([4, 5, 6, 7, 8]);
 });
 
-test('dragging past the last page by more than a fifth opens the end sheet', () => {
-  renderReader({ page: 1 }, readerData(1));
-  // Footer shown first: the end sheet closes it.
-  act(() => pager().props.onPageScroll({ nativeEvent: { position: 0, offset: 0.1 } }));
-  expect(screen.queryByTestId('reader.clipper')).toBeNull();
-  act(() => pager().props.onPageScroll({ nativeEvent: { position: 0, offset: 0.3 } }));
-  expect(
-    screen.UNSAFE_root.findAll(node => node.props.pointerEvents === 'none').length,
-  ).toBeGreaterThan(0);
+const endSheetShown = () => screen.queryByTestId('end') !== null;
+const counter = () =>
+  screen.getByTestId('reader.counter', { includeHiddenElements: true }).props.children;
+
+describe.each([['ios' as const], ['android' as const]])('on %s', platform => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', platform));
+
+  // Drags in pages of finger travel: on iOS a bounce moves the content less than the finger.
+  test.each([
+    ['one page, a long drag past it', 1, 1, 0, 0.8, true],
+    ['one page, a short drag past it', 1, 1, 0, 0.15, false],
+    ['the last of three, a long drag past it', 3, 3, 2, 0.8, true],
+    ['from page 2 of 3 onto page 3 only', 3, 2, 1, 1, false],
+    ['from page 2 of 3 onto page 3 and far past it', 3, 2, 1, 1.9, true],
+    ['the first page dragged back', 3, 1, 0, -0.8, false],
+  ])('%s (case %#)', (_, count, page, from, by, opens) => {
+    renderReader({ page }, readerData(count));
+    drag(platform, from, by);
+    expect(endSheetShown()).toBe(opens);
+  });
+});
+
+test('on android a drag let go far on the run-out settles back on the last page, which stays current', () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  renderReader({ page: 3 }, readerData(3));
+  // The test renderer gives the pager no native view to command: note what it is told.
+  const jumps = jest.spyOn(
+    screen.UNSAFE_getByType(PagerView).instance as PagerView,
+    'setPageWithoutAnimation',
+  );
+  drag('android', 2, 0.9);
+  expect(endSheetShown()).toBe(true);
+  expect(jumps).toHaveBeenCalledWith(2);
+  for (const [name, nativeEvent] of androidJump(2)) {
+    act(() => nativePager().props[name]({ nativeEvent }));
+  }
+  expect(counter()).toBe('3/3');
 });
 
 test('the cover shows while page 1 loads, only with a cover address, and goes once the page has loaded', () => {
