@@ -1,7 +1,12 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  // The worklets plugin has to stay last.
-  plugins: ['react-native-worklets/plugin'],
+  plugins: [
+    // The article HTML parser ships `export * as ns from` in its ES build, which the React
+    // Native preset leaves untouched and Metro cannot bundle.
+    '@babel/plugin-transform-export-namespace-from',
+    // The worklets plugin has to stay last.
+    'react-native-worklets/plugin',
+  ],
   env: {
     // Jest runs CommonJS: screens that load on first use are required there instead.
     test: { plugins: ['@babel/plugin-transform-dynamic-import'] },

@@ -2,7 +2,8 @@
  * `npm run bench`: what the app costs a user at start-up and in its long lists, measured in
  * one run beside a bare reference app (react-native-web, a native stack and two bottom tabs)
  * built by the same Vite from the same installed packages, and the app's cover grid beside a
- * plain FlatList grid and a FlashList v2 grid on the same 1,000 covers. It asserts nothing: it prints a
+ * plain FlatList grid and a FlashList v2 grid on the same 1,000 covers, and the device release
+ * bundles beside a bare device app (scripts/benchDevice.mjs). It asserts nothing: it prints a
  * table and writes test-output/bench/bench.json. Figures of two runs compare only when both
  * ran on the same machine.
  *
@@ -16,6 +17,7 @@ import { join } from 'node:path';
 import { argValue } from '../demo-api/server.mjs';
 import { buildWeb, projectRoot, startHarness, startServer } from '../demo-api/processes.mjs';
 import { launchChromium } from './chromium.mjs';
+import { measureDeviceBundles } from './benchDevice.mjs';
 
 const argv = process.argv.slice(2);
 const RUNS = Number(argValue(argv, '--runs', '5')) || 5;
@@ -32,6 +34,7 @@ const outputDir = join(projectRoot, 'test-output', 'bench');
 const appDir = join(outputDir, 'app');
 const referenceDir = join(outputDir, 'reference');
 const gridDir = join(outputDir, 'grid');
+const deviceDir = join(outputDir, 'device');
 
 /** The cover-grid page's lists (bench/grid): the app's grid and the two it is measured beside. */
 const GRID_LISTS = [
@@ -484,6 +487,8 @@ async function main() {
     const grids = summariseGrids(gridResults);
     printGrids(grids);
 
+    const device = await measureDeviceBundles({ outDir: deviceDir });
+
     const report = {
       measuredAt: new Date().toISOString(),
       chromium: browser.version(),
@@ -491,6 +496,7 @@ async function main() {
       startUp: startSummary,
       screens,
       coverGrid: grids,
+      device,
     };
     writeFileSync(join(outputDir, 'bench.json'), JSON.stringify(report, null, 2));
     console.log(`\nWritten: ${join('test-output', 'bench', 'bench.json')}`);

@@ -1,0 +1,112 @@
+/**
+ * The device bundle as the host's release build makes it: Metro with the project's
+ * metro.config.js and babel.config.js, minified and not in development mode, then compiled
+ * to Hermes bytecode by the hermesc that React Native ships. `npm run bundle` and the
+ * benchmark's device section both build through here, so that they measure what ships.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, dirname, join, resolve as resolvePath } from 'node:path';
+import { projectRoot } from '../demo-api/processes.mjs';
+
+const require = createRequire(import.meta.url);
+
+export const DEVICE_PLATFORMS = ['android', 'ios'];
+
+/** hermesc ships one binary per build machine; a missing one is named, never skipped. */
+const HERMESC_FOLDERS = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
+
+export function findHermesc() {
+  const folder = HERMESC_FOLDERS[process.platform];
+  if (!folder) {
+    throw new Error(`hermesc: no compiler is shipped for this system (${process.platform})`);
+  }
+  let packageDir;
+  try {
+    // The compiler React Native itself depends on, wherever npm placed it.
+    const fromReactNative = createRequire(require.resolve('react-native/package.json'));
+    packageDir = dirname(fromReactNative.resolve('hermes-compiler/package.json'));
+  } catch {
+    throw new Error('hermesc not found: the hermes-compiler package is not installed (npm ci)');
+  }
+  const binary = join(
+    packageDir,
+    'hermesc',
+    folder,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
+  if (!existsSync(binary)) {
+    throw new Error(`hermesc not found: ${binary} is missing`);
+  }
+  return binary;
+}
+
+/** Metro's terminal reporter draws progress bars; a build here only needs its errors. */
+const quietReporter = { update() {} };
+
+/**
+ * Builds one platform's minified release bundle of `entry` into `outFile`, with its source
+ * map beside it (the host's build keeps the map for symbolicated crash reports). Rejects with
+ * Metro's first error.
+ */
+export async function buildJsBundle({ entry, platform, outFile }) {
+  const Metro = require('metro');
+  mkdirSync(dirname(outFile), { recursive: true });
+  const config = await Metro.loadConfig({
+    cwd: projectRoot,
+    config: join(projectRoot, 'metro.config.js'),
+  });
+  const mapFile = `${outFile}.map`;
+  try {
+    await Metro.runBuild(
+      { ...config, reporter: quietReporter },
+      {
+        entry: resolvePath(projectRoot, entry),
+        platform,
+        dev: false,
+        minify: true,
+        bundleOut: outFile,
+        sourceMap: true,
+        sourceMapOut: mapFile,
+        // As React Native's bundle command names it: the map file beside the bundle.
+        sourceMapUrl: basename(mapFile),
+      },
+    );
+  } catch (error) {
+    throw new Error(`${platform}: ${entry} did not bundle: ${error.message}`);
+  }
+  return { js: outFile, map: mapFile };
+}
+
+/** Compiles a bundle to optimised Hermes bytecode; rejects with hermesc's own output. */
+export function compileBytecode({ jsFile, outFile, hermesc = findHermesc() }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(hermesc, ['-emit-binary', '-O', '-out', outFile, jsFile], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', chunk => (output += chunk));
+    child.stderr.on('data', chunk => (output += chunk));
+    child.on('error', error => reject(new Error(`hermesc could not start: ${error.message}`)));
+    child.on('close', code => {
+      if (code === 0 && existsSync(outFile)) {
+        resolve({ hbc: outFile });
+      } else {
+        const firstLines = output.split('\n').slice(0, 20).join('\n');
+        reject(new Error(`hermesc failed on ${jsFile} (exit ${code}):\n${firstLines}`));
+      }
+    });
+  });
+}
+
+/**
+ * Both steps for one platform: `<outDir>/<name>.<platform>.bundle` (+ .map) and
+ * `<name>.<platform>.hbc`, with their sizes in bytes.
+ */
+export async function buildDeviceBundle({ entry, platform, outDir, name, hermesc }) {
+  const base = join(outDir, `${name}.${platform}`);
+  const { js, map } = await buildJsBundle({ entry, platform, outFile: `${base}.bundle` });
+  const { hbc } = await compileBytecode({ jsFile: js, outFile: `${base}.hbc`, hermesc });
+  return { platform, js, map, hbc, jsBytes: statSync(js).size, hbcBytes: statSync(hbc).size };
+}
