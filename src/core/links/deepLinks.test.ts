@@ -1,6 +1,11 @@
 import { logErrorMessage } from '../errors/errorReporting';
 import { AuthLogicInstance } from '../session/authLogic';
-import { handleDeepLink, parseDeepLink, withoutAuthTokens } from './deepLinks';
+import {
+  handleDeepLink,
+  LOGIN_LINK_CHECK_TIMEOUT_MS,
+  parseDeepLink,
+  withoutAuthTokens,
+} from './deepLinks';
 
 jest.mock('../errors/errorReporting', () => ({
   ...jest.requireActual('../errors/errorReporting'),
@@ -113,4 +118,77 @@ test('values are cut at a second "=", kept undecoded, and the last pair of a nam
     ['flag', ''],
   ]);
   expect(link && withoutAuthTokens(link)).toBe('mavio://login?user_id=1&user_id=2&flag');
+});
+
+test.each([
+  ['before the scheme', 'see auth_token SECRET mavio://login?user_id=abc&auth_token=SECRET'],
+  ['in another pair', 'mavio://reader?x=auth_token=SECRET&y=1'],
+  ['as another value', 'mavio://login?user_id=SECRET&auth_token=SECRET'],
+])('no report carries a token that stands %s', async (_, link) => {
+  await follow(link);
+  expect(reports()).toHaveLength(1);
+  expect(JSON.stringify(reports())).not.toContain('SECRET');
+});
+
+describe('links take effect in the order they arrive', () => {
+  /** Holds the service's answer to the check of one user's session until released. */
+  function holdCheckOf(userId: string) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (release = resolve));
+    const answer = jest.mocked(global.fetch).getMockImplementation()!;
+    jest.mocked(global.fetch).mockImplementation(async (url, init) => {
+      if (String(url).includes(`/v5/users/${userId}?`)) {
+        await held;
+      }
+      return answer(url, init);
+    });
+    return release;
+  }
+
+  async function settleAll() {
+    for (let i = 0; i < 40; i++) {
+      await settle();
+    }
+  }
+
+  test('a login link and at once a logout link end signed out', async () => {
+    const release = holdCheckOf('12');
+    handleDeepLink('mavio://login?user_id=12&auth_token=tok12');
+    handleDeepLink('mavio://logout?x');
+    await settleAll();
+    release();
+    await settleAll();
+    expect(AuthLogicInstance.getAuthState()).toBe('loggedOut');
+  });
+
+  test('a newer login link wins over an older one whose check is slower', async () => {
+    acceptedTokens.set('5', 'tok5');
+    acceptedTokens.set('6', 'tok6');
+    const release = holdCheckOf('5');
+    handleDeepLink('mavio://login?user_id=5&auth_token=tok5');
+    handleDeepLink('mavio://login?user_id=6&auth_token=tok6');
+    await settleAll();
+    release();
+    await settleAll();
+    expect(AuthLogicInstance.authInfo).toMatchObject({ userId: 6, authToken: 'tok6' });
+  });
+
+  test('a check that never answers counts as refused once its time is up, and the next link goes on', async () => {
+    holdCheckOf('12');
+    jest.useFakeTimers();
+    try {
+      handleDeepLink('mavio://login?user_id=12&auth_token=tok12');
+      handleDeepLink('mavio://logout?x');
+      await jest.advanceTimersByTimeAsync(LOGIN_LINK_CHECK_TIMEOUT_MS - 1);
+      expect(AuthLogicInstance.authInfo?.userId).toBe(7);
+      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(AuthLogicInstance.getAuthState()).toBe('loggedOut');
+      expect(reports()).toEqual([
+        ['Invalid deep link login url', { url: 'mavio://login?user_id=12' }],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,11 +1,13 @@
 /*
  * Links of the app's own scheme: "mavio://login?user_id=…&auth_token=…" signs in with the
  * session the link gives, "mavio://logout?…" signs out. Anyone can send such a link, so a
- * login link's session is adopted only once the service has accepted it.
+ * login link's session is adopted only once the service has accepted it. That check takes a
+ * while, so links wait for the one before them: they take effect in the order they arrive.
  */
 import { fetchJsonWithDefaultHeaders } from '../api/apiClient';
 import { logErrorMessage } from '../errors/errorReporting';
 import { AuthLogicInstance } from '../session/authLogic';
+import { withinTimeLimit } from '../session/timeLimit';
 
 export const INVALID_LOGIN_LINK = 'Invalid deep link login url';
 export const UNKNOWN_LINK_ROUTE = 'Unknown deep link route ';
@@ -13,6 +15,11 @@ export const UNKNOWN_LINK_ROUTE = 'Unknown deep link route ';
 /** Not anchored: text before the scheme is skipped. The route is a run of word characters. */
 const LINK_PATTERN = /mavio:\/\/(\w*)\?([\s\S]+)/;
 const AUTH_TOKEN_NAME = 'auth_token';
+/**
+ * A login link whose check has not answered by then counts as refused, so that one hanging
+ * request cannot hold up every later link.
+ */
+export const LOGIN_LINK_CHECK_TIMEOUT_MS = 10000;
 
 export type ParsedDeepLink = {
   /** The text before the scheme. */
@@ -50,12 +57,23 @@ function lastValue(link: ParsedDeepLink, name: string): string | undefined {
   return found;
 }
 
-/** The link as reports may carry it: every auth_token pair removed, whatever its case. */
+/**
+ * The link as reports may carry it: from the scheme on (the text before it is free text that
+ * may quote the token in any form), without a pair that names auth_token in any case or
+ * anywhere in its text, and without a pair that holds a token's value.
+ */
 export function withoutAuthTokens(link: ParsedDeepLink): string {
+  const tokens = link.pairs
+    .filter(pair => pair.name.toLowerCase() === AUTH_TOKEN_NAME && pair.value !== '')
+    .map(pair => pair.value);
   const kept = link.pairs
-    .filter(pair => pair.name.toLowerCase() !== AUTH_TOKEN_NAME)
+    .filter(
+      pair =>
+        !pair.text.toLowerCase().includes(AUTH_TOKEN_NAME) &&
+        !tokens.some(token => pair.text.includes(token)),
+    )
     .map(pair => pair.text);
-  return `${link.prefix}mavio://${link.route}?${kept.join('&')}`;
+  return `mavio://${link.route}?${kept.join('&')}`;
 }
 
 /** The base-10 integer at the start of the value (blanks skipped, optional sign), else null. */
@@ -70,7 +88,11 @@ function readUserId(value: string | undefined): number | null {
 /** Whether the service accepts the session: the user's own record, asked with its token. */
 async function isAcceptedSession(userId: number, authToken: string): Promise<boolean> {
   try {
-    await fetchJsonWithDefaultHeaders(`/v5/users/${userId}`, { asSession: { userId, authToken } });
+    await withinTimeLimit(
+      () => fetchJsonWithDefaultHeaders(`/v5/users/${userId}`, { asSession: { userId, authToken } }),
+      LOGIN_LINK_CHECK_TIMEOUT_MS,
+      'Login link check',
+    );
     return true;
   } catch {
     return false;
@@ -94,21 +116,28 @@ async function signInWithLink(link: ParsedDeepLink): Promise<void> {
   await AuthLogicInstance.setAuthToken({ userId, authToken, email: null, guestId: null });
 }
 
+async function actOn(link: ParsedDeepLink): Promise<void> {
+  switch (link.route) {
+    case 'login':
+      await signInWithLink(link);
+      return;
+    case 'logout':
+      await AuthLogicInstance.logout();
+      return;
+    default:
+      logErrorMessage(UNKNOWN_LINK_ROUTE, { url: withoutAuthTokens(link), route: link.route });
+  }
+}
+
+/** The last link taken in; each one acts once the one before it has taken effect. */
+let linkQueue: Promise<void> = Promise.resolve();
+
 /** Handles one incoming link; nothing is awaited by the caller. */
 export function handleDeepLink(url: string | null | undefined): void {
   const link = parseDeepLink(url);
   if (!link) {
     return;
   }
-  switch (link.route) {
-    case 'login':
-      // Failures inside the sign-in are the session's to report.
-      signInWithLink(link).catch(() => undefined);
-      return;
-    case 'logout':
-      AuthLogicInstance.logout().catch(() => undefined);
-      return;
-    default:
-      logErrorMessage(UNKNOWN_LINK_ROUTE, { url: withoutAuthTokens(link), route: link.route });
-  }
+  // Failures inside the sign-in and the logout are the session's to report.
+  linkQueue = linkQueue.then(() => actOn(link)).catch(() => undefined);
 }
