@@ -61,12 +61,14 @@ test('the More tab at phone size, in English and Swedish', async ({ app }) => {
 
 test('"Feedback & Support" opens the support chat\'s message composer', async ({ page, app }) => {
   await openMoreTab(app);
-  const calls = () =>
-    page.evaluate(() => window.__mavioHarness.supportChatCalls().map(call => call.method));
-  assert.deepEqual(await calls(), []);
+  // The introduction carousel may have been asked for at sign-in; only the composer counts.
+  const composerCalls = async () =>
+    (
+      await page.evaluate(() => window.__mavioHarness.supportChatCalls().map(call => call.method))
+    ).filter(method => method === 'presentMessageComposer').length;
+  assert.equal(await composerCalls(), 0);
   await app.byTestId('more.support').click();
-  await eventually(async () => (await calls()).includes('presentMessageComposer'), {
+  await eventually(async () => (await composerCalls()) === 1, {
     message: 'the composer to be asked for',
   });
-  assert.deepEqual(await calls(), ['presentMessageComposer']);
 });
