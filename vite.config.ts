@@ -89,24 +89,35 @@ const standIns: Record<string, string> = {
   '@react-native-community/netinfo': fromRoot('./web/standins/netinfo.web.ts'),
 };
 
-/** CommonJS libraries that read react-native as a whole object (see the stand-in's note). */
-const COMMONJS_REACT_NATIVE_READERS = [
-  /[/\\]node_modules[/\\]@react-native-community[/\\]slider[/\\]/,
-  /[/\\]node_modules[/\\]react-native-web-linear-gradient[/\\]/,
-  /[/\\]@react-native-vector-icons[/\\]common[/\\]lib[/\\]module[/\\]dynamicLoading[/\\]/,
+/**
+ * CommonJS libraries that read react-native as a whole object (see the stand-ins' note), each
+ * with the subset of react-native it is given.
+ */
+const COMMONJS_REACT_NATIVE_READERS: ReadonlyArray<{ importer: RegExp; subset: string }> = [
+  {
+    importer:
+      /[/\\]node_modules[/\\](@react-native-community[/\\]slider|react-native-web-linear-gradient|@react-native-vector-icons[/\\]common[/\\]lib[/\\]module[/\\]dynamicLoading)[/\\]/,
+    subset: fromRoot('./web/standins/reactNativeSubset.web.ts'),
+  },
+  {
+    // The text article's HTML renderer: a subset of its own, so that what only it reads
+    // loads with the text article and not with the first screen.
+    importer: /[/\\]node_modules[/\\]@native-html[/\\]/,
+    subset: fromRoot('./web/standins/reactNativeForHtml.web.ts'),
+  },
 ];
 
 function narrowReactNativeForCommonJs(): Plugin {
-  const subset = fromRoot('./web/standins/reactNativeSubset.web.ts');
   return {
     name: 'mavio-react-native-subset',
     enforce: 'pre',
     resolveId(source, importer) {
       // The alias has turned the name into react-native-web by now.
       if ((source === 'react-native' || source === 'react-native-web') && importer) {
-        return COMMONJS_REACT_NATIVE_READERS.some(pattern => pattern.test(importer))
-          ? subset
-          : null;
+        return (
+          COMMONJS_REACT_NATIVE_READERS.find(reader => reader.importer.test(importer))?.subset ??
+          null
+        );
       }
       return null;
     },
