@@ -218,6 +218,17 @@ test('opening the reader sends and stops the count for good, also after coming b
   expect(sent[sent.length - 1]).toMatchObject({ article_id: 6, time_spent_reading: 1000 });
 });
 
+test('A, then B, then back to A counts A again though its reader was opened before', () => {
+  const screen = openArticle({ articleId: 5 });
+  act(() => screen.tracking().setHasVisitedReader(true));
+  screen.change({ articleId: 6 });
+  pass(1000);
+  screen.change({ articleId: 5 });
+  pass(2000);
+  screen.close();
+  expect(sent[sent.length - 1]).toMatchObject({ article_id: 5, time_spent_reading: 2000 });
+});
+
 test('a clock that jumps never gives a negative duration or an end before the start', () => {
   const screen = openArticle();
   pass(2000);

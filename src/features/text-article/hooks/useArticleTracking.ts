@@ -2,7 +2,7 @@
  * How long a text article is read, reported as article sessions: every end of a measurement
  * sends the session's totals so far under the session's one id, however short it was.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { getCorrectedTime } from '../../../core/api/timeDrift';
 import { useAppIsFocused } from '../../../core/data/refreshTriggers';
@@ -64,10 +64,14 @@ export function useArticleTracking(
   const { articleId, issueId } = params;
   const isFocused = useIsFocused();
   const isAppActive = useAppIsFocused();
-  // Kept with the ids it was set for, so that other ids read it as false at once.
-  const [visitedReaderFor, setVisitedReaderFor] = useState<ArticleIds | null>(null);
-  const hasVisitedReader =
-    visitedReaderFor?.articleId === articleId && visitedReaderFor.issueId === issueId;
+  const [hasVisitedReader, setHasVisitedReader] = useState(false);
+  // Any change of the ids is another article, read afresh: also a return to one whose reader
+  // was opened before. Reset while drawing, so the new ids never read the old flag.
+  const [flagIds, setFlagIds] = useState<ArticleIds>({ articleId, issueId });
+  if (flagIds.articleId !== articleId || flagIds.issueId !== issueId) {
+    setFlagIds({ articleId, issueId });
+    setHasVisitedReader(false);
+  }
   const isBeingRead = isFocused && isAppActive && textArticle !== null && !hasVisitedReader;
 
   const session = useRef<ArticleSession | null>(null);
@@ -94,9 +98,5 @@ export function useArticleTracking(
     };
   }, [isBeingRead, articleId, issueId, darkMode, fontSize]);
 
-  const setHasVisitedReader = useCallback(
-    (visited: boolean) => setVisitedReaderFor(visited ? { articleId, issueId } : null),
-    [articleId, issueId],
-  );
   return { setHasVisitedReader };
 }
