@@ -34,6 +34,8 @@ const palette = {
   skyKids: '#90BECD',
   navyKidsDeep: '#273545',
   stagingRed: '#c55',
+  linkBlue: '#245dc1',
+  linkBlueLight: '#8fb8f2',
 } as const;
 
 /**
@@ -159,6 +161,10 @@ export const theme = Object.freeze({
   articleImageShadowDark: 'rgba(11, 16, 23, .7)',
   articleImageShadowLight: 'rgba(28, 39, 55, .7)',
   articleLockedBackdrop: 'rgb(28, 39, 55)',
+  // Links of the article body, each readable on its own page (contrast 7.4 on the dark page,
+  // 5.3 on the light one); no single colour reaches 4.5 on both.
+  articleLinkColorDark: palette.linkBlueLight,
+  articleLinkColorLight: palette.linkBlue,
   dayNightTrackDay: '#80c7cb',
   dayNightTrackNight: '#595dde',
   dayNightKnob: '#fddf75',

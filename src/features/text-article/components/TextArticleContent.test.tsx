@@ -43,6 +43,14 @@ test('captions stay at 15 while the rest scales; light mode draws dark text', ()
   expect(styleOf('Cap')).toMatchObject({ fontSize: 15 });
 });
 
+test.each([
+  ['dark', true, '#8fb8f2'],
+  ['light', false, '#245dc1'],
+])('links on the %s page take the link colour readable there', (_page, darkMode, color) => {
+  show('<p>Read <a href="https://example.com/">more</a></p>', { darkMode });
+  expect(styleOf('more')).toMatchObject({ color });
+});
+
 test('a caption of the class "attachment__caption" is not shown; another class is', () => {
   show(
     '<figure><figcaption class="attachment__caption">Hidden</figcaption></figure>' +
@@ -155,4 +163,46 @@ describe('hostile markup', () => {
       expect(openURL).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('content that must not be drawn as text', () => {
+  const hiding = [
+    ['script', '<script>var s="x"</script>'],
+    ['style', '<style>p{color:red}</style>'],
+    ['noscript', '<noscript>NO SCRIPT</noscript>'],
+    ['template', '<template><p>TEMPLATE</p></template>'],
+  ];
+  const places = [
+    ['a paragraph', (inner: string) => `<p>before ${inner} after</p>`],
+    ['a span', (inner: string) => `<p><span>before ${inner}</span> after</p>`],
+    ['a list item', (inner: string) => `<ul><li>before ${inner} after</li></ul>`],
+    ['the top level', (inner: string) => `<p>before</p>${inner}<p>after</p>`],
+  ] as const;
+
+  test.each(
+    hiding.flatMap(([tag, markup]) => places.map(([place, wrap]) => [tag, place, wrap(markup)])),
+  )('%s inside %s', (_tag, _place, html) => {
+    const { toJSON } = show(html);
+    const drawn = JSON.stringify(toJSON());
+    expect(drawn).toMatch(/before/);
+    expect(drawn).toMatch(/after/);
+    expect(drawn).not.toMatch(/var s|color:red|NO SCRIPT|TEMPLATE/);
+  });
+});
+
+describe('deeply nested bodies', () => {
+  test.each([
+    ['divs', 1000, 'div'],
+    ['spans', 1000, 'span'],
+    ['quotes and emphasis', 500, 'blockquote><em'],
+  ])('%s nested %i deep draw their text', (_name, depth, tag) => {
+    const closing = tag
+      .split('><')
+      .reverse()
+      .map(name => `</${name}>`)
+      .join('');
+    show(`<${tag}>`.repeat(depth) + 'deep text' + closing.repeat(depth) + '<p>next</p>');
+    expect(screen.getByText(/deep text/)).toBeTruthy();
+    expect(screen.getByText('next')).toBeTruthy();
+  });
 });

@@ -1,4 +1,7 @@
-import RenderHTML, {
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   defaultSystemFonts,
   type CustomBlockRenderer,
   type CustomMixedRenderer,
@@ -12,7 +15,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { fontFamilies, theme } from '../../../components/theme';
 import { ArticleImage } from './ArticleImage';
-import { IGNORED_ARTICLE_TAGS, ignoreArticleDomNode } from './articleHtmlPolicy';
+import { articleBlocks } from './articleBlocks';
 import { isAllowedArticleImageSource } from './articleImageSource';
 import {
   ArticleLayoutContext,
@@ -162,10 +165,16 @@ const RENDERERS: CustomTagRendererRecord = {
   li: ListItemRenderer,
 };
 
-function tagStyles(textColor: string, fontSize: TextArticleFontSizes): MixedStyleRecord {
+function tagStyles(
+  darkMode: boolean,
+  textColor: string,
+  fontSize: TextArticleFontSizes,
+): MixedStyleRecord {
   const quote = fontSize.blockquote.fontSize;
   const heading = fontSize.h1.fontSize;
+  const linkColor = darkMode ? theme.articleLinkColorDark : theme.articleLinkColorLight;
   return {
+    a: { color: linkColor, textDecorationColor: linkColor },
     blockquote: {
       flexWrap: 'wrap',
       textAlign: 'left',
@@ -233,24 +242,34 @@ function ArticleBody({
     }),
     [textColor, fontSize],
   );
-  const tagsStyles = useMemo(() => tagStyles(textColor, fontSize), [textColor, fontSize]);
-  const source = useMemo(() => ({ html: content }), [content]);
+  const tagsStyles = useMemo(
+    () => tagStyles(darkMode, textColor, fontSize),
+    [darkMode, textColor, fontSize],
+  );
+  const blocks = useMemo(() => articleBlocks(content), [content]);
 
   return (
     <ArticleLayoutContext.Provider value={layout}>
-      <RenderHTML
-        source={source}
-        contentWidth={articleContentWidth}
+      <TRenderEngineProvider
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
-        renderers={RENDERERS}
-        renderersProps={RENDERERS_PROPS}
-        defaultTextProps={TEXT_PROPS}
         systemFonts={SYSTEM_FONTS}
-        ignoredDomTags={IGNORED_ARTICLE_TAGS}
-        ignoreDomNode={ignoreArticleDomNode}
         enableCSSInlineProcessing={false}
-      />
+      >
+        <RenderHTMLConfigProvider
+          renderers={RENDERERS}
+          renderersProps={RENDERERS_PROPS}
+          defaultTextProps={TEXT_PROPS}
+        >
+          {blocks.map(block => (
+            <RenderHTMLSource
+              key={block.key}
+              source={block.source}
+              contentWidth={articleContentWidth}
+            />
+          ))}
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
     </ArticleLayoutContext.Provider>
   );
 }

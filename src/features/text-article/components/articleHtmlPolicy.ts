@@ -2,8 +2,6 @@
  * What of an article's HTML is drawn at all. The HTML comes from the server and is outside
  * input: nothing in it may run, load from anywhere but https, or reach another app.
  */
-import { isDomElement, type Node } from '@native-html/render';
-import { isAllowedArticleImageSource } from './articleImageSource';
 
 /** Elements dropped with everything inside them: scripts, styles, embedded and form content. */
 export const IGNORED_ARTICLE_TAGS = [
@@ -33,13 +31,6 @@ export const IGNORED_ARTICLE_TAGS = [
   'svg',
   'math',
 ];
-
-/** True for a node the article drops: a picture that is not served over https. */
-export function ignoreArticleDomNode(node: Node): boolean {
-  return (
-    isDomElement(node) && node.name === 'img' && !isAllowedArticleImageSource(node.attribs.src)
-  );
-}
 
 /** A positive size from an HTML attribute ("600", "600px"), or null. */
 export function sizeAttribute(value: string | undefined): number | null {

@@ -11,6 +11,8 @@ import { useTextArticle, type TextArticleResult } from '../data/articleData';
 import { lastArticleSession } from '../hooks/useArticleTracking';
 import { resetArticleSettingsForTesting } from '../hooks/usePersistedArticleSettings';
 import { setupTranslations } from '../../../core/i18n/i18n';
+import { reportErrorDirectly } from '../../../core/errors/errorReporting';
+import { AppErrorBoundary } from '../../../core/app/AppErrorBoundary';
 import { TextArticleScreen } from './TextArticleScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -23,6 +25,22 @@ jest.mock('../../../core/tracking/trackingChannel', () => ({ trackArticleSession
 jest.mock('../../magazine/readerLauncher', () => ({ openInAppOrNativeReader: jest.fn() }));
 jest.mock('../../magazine/data/issues', () => ({ useIssueById: jest.fn() }));
 jest.mock('../data/articleData', () => ({ useTextArticle: jest.fn() }));
+jest.mock('../../../core/errors/errorReporting', () => ({
+  ...jest.requireActual('../../../core/errors/errorReporting'),
+  reportErrorDirectly: jest.fn(),
+}));
+let mockBodyFailure: Error | null = null;
+jest.mock('../components/TextArticleContent', () => {
+  const actual = jest.requireActual('../components/TextArticleContent');
+  return {
+    TextArticleContent: (props: object) => {
+      if (mockBodyFailure) {
+        throw mockBodyFailure;
+      }
+      return <actual.TextArticleContent {...props} />;
+    },
+  };
+});
 
 const article = {
   content: '<p>Body text</p>',
@@ -99,6 +117,7 @@ beforeEach(() => {
   setElapsedClock(() => elapsed);
   setDeviceClock(() => 1_600_000_000_000 + elapsed);
   jest.mocked(trackArticleSession).mockImplementation(session => sent.push({ ...session }));
+  mockBodyFailure = null;
 });
 afterAll(() => {
   setElapsedClock(null);
@@ -211,6 +230,23 @@ describe('locked issues', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
+  test.each([
+    ['the article', { textArticle: null, error: new Error('down') }],
+    ['the unlock answer', { unlocked: null, errorLocked: new Error('down') }],
+  ])(
+    '%s going missing while the bar is hidden shows the bar over the placeholder',
+    (_name, loss) => {
+      const view = show();
+      fireEvent.press(screen.getByTestId('article.column'));
+      expect(visible().header).toBe(false);
+      arrive(loss);
+      view.redraw();
+      expect(screen.getByText('Reload')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('article.back'));
+      expect(goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('a failed article offers Reload, which refetches the article', () => {
     arrive({ textArticle: null, error: new Error('down') });
     show();
@@ -265,4 +301,29 @@ test('an article without content shows its title and magazine over an empty body
   show();
   expect(screen.getByText('The title')).toBeTruthy();
   expect(screen.getByText('The magazine')).toBeTruthy();
+});
+
+describe('a body that cannot be drawn', () => {
+  test("shows the article's failure state inside the app, is reported, and Reload tries again", () => {
+    // React itself logs the caught error; that one is expected here.
+    jest.mocked(console.error).mockImplementation(() => undefined);
+    mockBodyFailure = new RangeError('Maximum call stack size exceeded');
+    const route = { params: { articleId: 50011, issueId: 5001, startPage: 4 } };
+    render(
+      <AppErrorBoundary onReset={jest.fn()}>
+        <TextArticleScreen route={route} navigation={{ goBack }} />
+      </AppErrorBoundary>,
+    );
+    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(reportErrorDirectly).toHaveBeenCalledTimes(1);
+    expect(reportErrorDirectly).toHaveBeenCalledWith(mockBodyFailure);
+
+    mockBodyFailure = null;
+    fireEvent.press(screen.getByText('Reload'));
+    expect(answer.refetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Body text')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('article.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -24,6 +24,7 @@ import { useTranslation } from '../../../core/i18n/i18n';
 import type { TextArticleParams } from '../../../core/navigation/types';
 import { useIssueById } from '../../magazine/data/issues';
 import { openInAppOrNativeReader } from '../../magazine/readerLauncher';
+import { ArticleBodyBoundary } from '../components/ArticleBodyBoundary';
 import { LockedArticleModal } from '../components/LockedArticleModal';
 import { TextArticleContent } from '../components/TextArticleContent';
 import { TextArticleHeader, type ArticleHeaderMode } from '../components/TextArticleHeader';
@@ -135,6 +136,8 @@ export function TextArticleScreen({ route, navigation }: TextArticleScreenProps)
   // Once the notice has been closed the screen is on its way out: the article it guarded
   // stays hidden while the screen leaves.
   const [leavingLocked, setLeavingLocked] = useState(false);
+  // The body that could not be drawn, with its error; another body is tried afresh.
+  const [bodyFailure, setBodyFailure] = useState<{ content: string; error: unknown } | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const modeRef = useRef(mode);
   modeRef.current = mode;
@@ -221,17 +224,36 @@ export function TextArticleScreen({ route, navigation }: TextArticleScreenProps)
     );
   }
 
-  if (textArticle === null || unlocked === null) {
+  const content = textArticle?.content || ' ';
+  const bodyFailed = bodyFailure !== null && bodyFailure.content === content;
+  if (textArticle === null || unlocked === null || bodyFailed) {
+    // Whatever the mode was, the placeholder keeps the bar and its back button.
+    if (mode === 'hidden') {
+      setMode('normal');
+    }
     const articleMissing = textArticle === null;
+    const placeholder = bodyFailed
+      ? {
+          hasData: false,
+          error: bodyFailure.error,
+          fetchState: loading,
+          refetch: () => {
+            setBodyFailure(null);
+            refetch();
+          },
+        }
+      : {
+          hasData: !articleMissing,
+          error: articleMissing ? error : errorLocked,
+          fetchState: articleMissing ? loading : loadingLocked,
+          refetch,
+        };
     return (
       <View style={styles.screen} onLayout={dimensions.onLayout} testID="article.screen">
         {header}
         <View style={styles.placeholder}>
           <EmptyListPlaceholder
-            hasData={!articleMissing}
-            error={articleMissing ? error : errorLocked}
-            fetchState={articleMissing ? loading : loadingLocked}
-            refetch={refetch}
+            {...placeholder}
             emptyText="error_unknown"
             refetchTitle="reload_feed"
           />
@@ -294,14 +316,16 @@ export function TextArticleScreen({ route, navigation }: TextArticleScreenProps)
             <Text style={[styles.magazineLine, metadataSizes.subtitle, { color: colors.sub }]}>
               {textArticle.magazine_name}
             </Text>
-            <TextArticleContent
-              darkMode={darkMode}
-              fontSize={bodySizes}
-              contentWidthLandscapeModifier={CONTENT_WIDTH_LANDSCAPE_MODIFIER}
-              articleContentWidth={columnWidth}
-              isLandscapeOrTablet={isLandscapeOrTablet}
-              content={textArticle.content || ' '}
-            />
+            <ArticleBodyBoundary onFailure={failure => setBodyFailure({ content, error: failure })}>
+              <TextArticleContent
+                darkMode={darkMode}
+                fontSize={bodySizes}
+                contentWidthLandscapeModifier={CONTENT_WIDTH_LANDSCAPE_MODIFIER}
+                articleContentWidth={columnWidth}
+                isLandscapeOrTablet={isLandscapeOrTablet}
+                content={content}
+              />
+            </ArticleBodyBoundary>
             {issue ? (
               <TextArticleIssue
                 issue={issue}

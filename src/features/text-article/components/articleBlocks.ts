@@ -1,0 +1,290 @@
+/*
+ * The article's HTML, cut into blocks that are drawn one by one. The body of an article can be
+ * megabytes long and nested arbitrarily deep, and it is outside input: it is parsed as a
+ * stream, every finished top-level element is cleaned on its own (dropped tags, pictures that
+ * are not https, nesting past a fixed depth), and finished elements are grouped into blocks
+ * of about the same weight. A screen can then draw the first block while the rest is still
+ * being parsed, and never has to build one tree of the whole article.
+ */
+import {
+  DomHandler,
+  Document,
+  Element,
+  isTag,
+  isText,
+  type ChildNode,
+  type ParentNode,
+} from 'domhandler';
+import { Parser } from 'htmlparser2';
+import { IGNORED_ARTICLE_TAGS } from './articleHtmlPolicy';
+import { isAllowedArticleImageSource } from './articleImageSource';
+
+/** One piece of the article, ready for the HTML renderer. */
+export type ArticleBlock = {
+  key: string;
+  /** A document of its own, so that the renderer builds a small tree per block. */
+  source: { dom: Document };
+};
+
+/**
+ * Deeper than this, elements are unwrapped into their text and pictures. Real articles stay far
+ * below it; the renderer and its tree builder recurse per level, so a body nested thousands
+ * deep would otherwise overflow the stack.
+ */
+export const MAX_ARTICLE_DEPTH = 32;
+
+/** About how much text (plus a share per element) one block holds. */
+export const ARTICLE_BLOCK_WEIGHT = 4000;
+
+const ELEMENT_WEIGHT = 10;
+const PICTURE_WEIGHT = 400;
+
+/** Wrappers without a look of their own: what they hold counts as the top level. */
+const TRANSPARENT_WRAPPERS = new Set(['html', 'body', 'div', 'section', 'article', 'main']);
+
+/** Tags that flow inside a line; any other unwrapped element ends its line. */
+const INLINE_TAGS = new Set([
+  'a',
+  'abbr',
+  'b',
+  'cite',
+  'code',
+  'del',
+  'em',
+  'font',
+  'i',
+  'ins',
+  'label',
+  'mark',
+  'q',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'time',
+  'u',
+]);
+
+const DROPPED_TAGS = new Set(IGNORED_ARTICLE_TAGS);
+
+/**
+ * Whether a node is dropped with everything in it. Script and style elements are their own
+ * node types in the parsed tree, so they are matched by name like every other element.
+ */
+function isDropped(node: ChildNode): boolean {
+  if (!(node instanceof Element)) {
+    return !isText(node);
+  }
+  if (DROPPED_TAGS.has(node.name)) {
+    return true;
+  }
+  return node.name === 'img' && !isAllowedArticleImageSource(node.attribs.src);
+}
+
+function linkChildren(parent: Element | Document, children: ChildNode[]): void {
+  parent.children = children;
+  children.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+}
+
+function nodeWeight(node: ChildNode): number {
+  if (isText(node)) {
+    return node.data.trim().length;
+  }
+  return isTag(node) && node.name === 'img' ? PICTURE_WEIGHT : ELEMENT_WEIGHT;
+}
+
+/** The text and childless elements under an element, in reading order, each line ended. */
+function flattenedDescendants(element: Element): { nodes: ChildNode[]; weight: number } {
+  const nodes: ChildNode[] = [];
+  let weight = 0;
+  const lineEnd = Symbol('line end');
+  const stack: (ChildNode | typeof lineEnd)[] = [...element.children].reverse();
+  while (stack.length > 0) {
+    const next = stack.pop()!;
+    if (next === lineEnd) {
+      const last = nodes[nodes.length - 1];
+      if (last !== undefined && !(last instanceof Element && last.name === 'br')) {
+        nodes.push(new Element('br', {}));
+      }
+      continue;
+    }
+    if (isDropped(next)) {
+      continue;
+    }
+    if (!(next instanceof Element) || next.children.length === 0) {
+      nodes.push(next);
+      weight += nodeWeight(next);
+      continue;
+    }
+    if (!INLINE_TAGS.has(next.name)) {
+      stack.push(lineEnd);
+    }
+    for (let index = next.children.length - 1; index >= 0; index--) {
+      stack.push(next.children[index]);
+    }
+  }
+  return { nodes, weight };
+}
+
+/**
+ * Cleans one finished top-level node in place: dropped tags go with their content, and what
+ * lies deeper than the depth bound is unwrapped. Returns the node's weight, or null when the
+ * node itself is dropped. Works without recursion, whatever the depth.
+ */
+export function cleanArticleNode(root: ChildNode): number | null {
+  if (isDropped(root)) {
+    return null;
+  }
+  if (!(root instanceof Element)) {
+    return nodeWeight(root);
+  }
+  let weight = 0;
+  const stack: [Element, number][] = [[root, 1]];
+  while (stack.length > 0) {
+    const [element, depth] = stack.pop()!;
+    weight += nodeWeight(element);
+    if (depth >= MAX_ARTICLE_DEPTH) {
+      const flat = flattenedDescendants(element);
+      linkChildren(element, flat.nodes);
+      weight += flat.weight;
+      continue;
+    }
+    const kept = element.children.filter(child => !isDropped(child));
+    linkChildren(element, kept);
+    for (const child of kept) {
+      if (child instanceof Element) {
+        stack.push([child, depth + 1]);
+      } else {
+        weight += nodeWeight(child);
+      }
+    }
+  }
+  return weight;
+}
+
+/**
+ * The tree builder of the parser, told which open elements are transparent wrappers. A node
+ * directly inside the top level or a wrapper is handed on as soon as it is finished: an
+ * element when it closes, a text when the next node starts or its wrapper closes.
+ */
+class TopLevelHandler extends DomHandler {
+  private readonly wrapperStack: boolean[] = [true];
+
+  constructor(private readonly onFinished: (node: ChildNode) => void) {
+    super();
+  }
+
+  private get inWrapper(): boolean {
+    return this.wrapperStack[this.wrapperStack.length - 1];
+  }
+
+  private finishTrailingText(parent: ParentNode): void {
+    const last = parent.children[parent.children.length - 1];
+    if (last !== undefined && isText(last)) {
+      this.onFinished(last);
+    }
+  }
+
+  override addNode(node: ChildNode): void {
+    if (this.inWrapper) {
+      this.finishTrailingText(this.tagStack[this.tagStack.length - 1]);
+    }
+    super.addNode(node);
+  }
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    const wrapper = this.inWrapper && TRANSPARENT_WRAPPERS.has(name);
+    super.onopentag(name, attribs);
+    this.wrapperStack.push(wrapper);
+  }
+
+  override onclosetag(): void {
+    const element = this.tagStack[this.tagStack.length - 1];
+    const wrapper = this.wrapperStack.pop();
+    if (wrapper) {
+      this.finishTrailingText(element);
+    } else if (this.inWrapper) {
+      this.onFinished(element as Element);
+    }
+    super.onclosetag();
+  }
+
+  override onend(): void {
+    this.finishTrailingText(this.root);
+    super.onend();
+  }
+}
+
+/**
+ * Parses an article in parts: `write` takes the next piece of the HTML and `end` the last;
+ * each returns the blocks that are finished by then, in order.
+ */
+export class ArticleBlockBuilder {
+  private readonly parser: Parser;
+  private pending: ChildNode[] = [];
+  private pendingWeight = 0;
+  private ready: ArticleBlock[] = [];
+  private count = 0;
+
+  constructor() {
+    const handler = new TopLevelHandler(node => this.take(node));
+    this.parser = new Parser(handler, { decodeEntities: true, lowerCaseTags: true });
+  }
+
+  private take(node: ChildNode): void {
+    const weight = cleanArticleNode(node);
+    if (weight === null) {
+      return;
+    }
+    this.pending.push(node);
+    this.pendingWeight += weight;
+    if (this.pendingWeight >= ARTICLE_BLOCK_WEIGHT) {
+      this.flush();
+    }
+  }
+
+  private flush(): void {
+    if (this.pendingWeight === 0 && this.pending.every(node => isText(node))) {
+      // Only white space between blocks: nothing to draw.
+      this.pending = [];
+      return;
+    }
+    const body = new Element('body', {});
+    linkChildren(body, this.pending);
+    const dom = new Document([]);
+    linkChildren(dom, [body]);
+    this.ready.push({ key: `block-${this.count++}`, source: { dom } });
+    this.pending = [];
+    this.pendingWeight = 0;
+  }
+
+  private takeReady(): ArticleBlock[] {
+    const ready = this.ready;
+    this.ready = [];
+    return ready;
+  }
+
+  write(html: string): ArticleBlock[] {
+    this.parser.write(html);
+    return this.takeReady();
+  }
+
+  end(html = ''): ArticleBlock[] {
+    this.parser.end(html);
+    if (this.pending.length > 0) {
+      this.flush();
+    }
+    return this.takeReady();
+  }
+}
+
+/** The whole article in blocks, in one go. */
+export function articleBlocks(html: string): ArticleBlock[] {
+  return new ArticleBlockBuilder().end(html);
+}
