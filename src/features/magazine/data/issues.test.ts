@@ -108,9 +108,18 @@ describe('fetchAllIssuesWithLockedStatus', () => {
     expect(await fetchAllIssuesWithLockedStatus(7, 9, 1)).toEqual({ issues: [] });
     expect(server.requests).toHaveLength(1);
 
-    fetchMock.mockResolvedValueOnce(apiAnswer({ issues: [issue(5), { id: 'x' }, null] }));
+    const { cover_ratio: _none, ...withoutRatio } = issue(6);
+    fetchMock.mockResolvedValueOnce(
+      apiAnswer({
+        issues: [issue(5), { id: 'x' }, null, { ...withoutRatio, cover_ratio: 0 }, withoutRatio],
+      }),
+    );
     const page = await fetchAllIssuesWithLockedStatus(7, 9, 1);
-    expect(page.issues.map(entry => entry.id)).toEqual([5]);
+    // Drawn at the lists' ratio where it has none; the repeat of issue 6 goes.
+    expect(page.issues.map(entry => [entry.id, entry.cover_ratio])).toEqual([
+      [5, 0.75],
+      [6, 0.75],
+    ]);
   });
 
   it('rejects when the unlock request fails', async () => {
@@ -175,6 +184,15 @@ describe('single issues and their unlock flag', () => {
     ['open', [{ id: 42, unlocked: true }], true],
     ['without an entry', [], null],
     ['without a flag', [{ id: 42 }], null],
+    [
+      'listed after another issue',
+      [
+        { id: 7, unlocked: true },
+        { id: 42, unlocked: false },
+      ],
+      false,
+    ],
+    ['with only another issue listed', [{ id: 7, unlocked: false }], null],
   ])('gives the flag of an issue %s', async (_, entries, unlocked) => {
     issueUnlockedDataSource.clearMemoryCache();
     fetchMock.mockResolvedValueOnce(apiAnswer({ issues: entries }));

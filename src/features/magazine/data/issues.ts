@@ -4,7 +4,9 @@
  */
 import { useCallback, useMemo } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { uniqueById } from '../../../core/api/uniqueById';
 import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
+import { keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
@@ -48,14 +50,31 @@ export const MAGAZINE_ISSUES_PER_PAGE = 9;
 /** A magazine's pages are hidden and fetched again after this. */
 export const MAGAZINE_ISSUES_MAX_AGE_MS = 120000;
 
-/** An entry the lists can draw: an id, and a cover ratio that gives a height. */
-export function isIssue(entry: unknown): entry is Issue {
-  return (
-    isRecord(entry) &&
-    isFiniteNumber(entry.id) &&
-    isFiniteNumber(entry.cover_ratio) &&
-    entry.cover_ratio > 0
-  );
+/** Drawn for a cover whose ratio is missing or unusable, as the feed draws it. */
+export const DEFAULT_ISSUE_COVER_RATIO = 0.75;
+
+function isUsableRatio(value: unknown): value is number {
+  return isFiniteNumber(value) && value > 0;
+}
+
+/**
+ * The issue as the screens draw it, or null without an id. A cover ratio is what gives a
+ * cover its height, so a missing or unusable one takes the caller's fallback (the reader has
+ * the route's) rather than losing the whole issue.
+ */
+export function toIssue(
+  entry: unknown,
+  fallbackCoverRatio: number = DEFAULT_ISSUE_COVER_RATIO,
+): Issue | null {
+  if (!isRecord(entry) || !isFiniteNumber(entry.id)) {
+    return null;
+  }
+  const coverRatio = isUsableRatio(entry.cover_ratio)
+    ? entry.cover_ratio
+    : isUsableRatio(fallbackCoverRatio)
+      ? fallbackCoverRatio
+      : DEFAULT_ISSUE_COVER_RATIO;
+  return { ...(entry as Issue), cover_ratio: coverRatio };
 }
 
 function isUnlockStatus(entry: unknown): entry is IssueUnlockStatus {
@@ -106,7 +125,11 @@ export async function fetchAllIssuesWithLockedStatus(
     method: 'GET',
     query: { magazine_id: magazineId, per_page: perPage, page, order: 'release_date-DESC' },
   });
-  const issues = keepWellFormed(answer.data.issues, isIssue, 'issues') ?? [];
+  const issues = uniqueById(
+    keepWellFormedEntries(answer.data.issues, toIssue, 'issues') ?? [],
+    issue => issue.id,
+    'issues',
+  );
   const unlocked = await fetchIssuesUnlocked(issues.map(issue => issue.id));
   const statuses = keepWellFormed(unlocked.data.issues, isUnlockStatus, 'issue_unlocked') ?? [];
   return { issues: withLockedFlags(issues, statuses) };
@@ -139,10 +162,13 @@ export const magazineIssuesDataSource = createDataSource<[number, number, number
 
 export type IssueResult = { issue: Issue | null; loading: FetchState; error: Error | null };
 
-export function useIssueById(issueId: number): IssueResult {
+/** `fallbackCoverRatio` stands in for a cover ratio the issue lacks. */
+export function useIssueById(issueId: number, fallbackCoverRatio?: number): IssueResult {
   const { data, loading, error } = issueByIdDataSource.use(issueId);
-  const issue = data?.data?.issue;
-  return { issue: isIssue(issue) ? issue : null, loading, error };
+  const raw = data?.data?.issue;
+  // Held per answer, so that screens keyed on the issue do not redraw on every render.
+  const issue = useMemo(() => toIssue(raw, fallbackCoverRatio), [raw, fallbackCoverRatio]);
+  return { issue, loading, error };
 }
 
 export type IssueUnlockedResult = {
@@ -155,8 +181,12 @@ export function useIssueUnlockedById(issueId: number): IssueUnlockedResult {
   // One list per issue id, so that the entry's key and the fetch's argument stay put.
   const ids = useMemo(() => [issueId], [issueId]);
   const { data, loading, error } = issueUnlockedDataSource.use(ids);
-  const first = Array.isArray(data?.data?.issues) ? data?.data.issues[0] : undefined;
-  const unlocked = isRecord(first) && typeof first.unlocked === 'boolean' ? first.unlocked : null;
+  // The answer may list other issues, and in any order: only the asked issue's entry counts.
+  const list: unknown = data?.data?.issues;
+  const entry = Array.isArray(list)
+    ? list.find(status => isRecord(status) && status.id === issueId)
+    : undefined;
+  const unlocked = isRecord(entry) && typeof entry.unlocked === 'boolean' ? entry.unlocked : null;
   return { unlocked, loading, error };
 }
 

@@ -3,10 +3,12 @@ import { Platform } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { useIssueById, type Issue } from '../../magazine/data/issues';
+import { issueByIdDataSource, useIssueById, type Issue } from '../../magazine/data/issues';
 import { useReader, type ReaderData } from '../data/readerData';
+import { PageView } from '../components/PageView';
 import { ReaderPager } from '../components/ReaderPager';
 import { androidDrag, androidJump, iosDrag } from '../../../../jest/nativePagerEvents';
+import { ReaderPicture } from '../components/ReaderPicture';
 import { ReaderScreen } from './ReaderScreen';
 
 jest.mock('../../magazine/data/issues', () => ({
@@ -49,8 +51,18 @@ const readerData = (count: number): ReaderData => ({
   articles: [],
 });
 
-function renderReader(params: object, data: ReaderData | null) {
-  jest.mocked(useIssueById).mockReturnValue({ issue, loading: 'idle', error: null });
+/** `issueAnswer`: the issue record as the service sent it, read by the real accessor. */
+function renderReader(params: object, data: ReaderData | null, issueAnswer?: object) {
+  if (issueAnswer) {
+    const actual = jest.requireActual('../../magazine/data/issues');
+    issueByIdDataSource.getCurrentValueUpdater(5)(() => ({
+      data: { issue: issueAnswer, code: 100 },
+      headers: new Headers(),
+    }));
+    jest.mocked(useIssueById).mockImplementation(actual.useIssueById);
+  } else {
+    jest.mocked(useIssueById).mockReturnValue({ issue, loading: 'idle', error: null });
+  }
   jest.mocked(useReader).mockReturnValue({
     readerData: data,
     loading: 'idle',
@@ -173,3 +185,24 @@ test('the clip button opens the cutter over the current page and closes it again
   fireEvent.press(screen.getByTestId('reader.clipper.close'));
   expect(screen.queryByTestId('reader.clipper')).toBeNull();
 });
+
+test.each([
+  ["the route's", { coverRatio: 0.5 }, 160],
+  ['no', {}, 80],
+])(
+  'an issue without a cover ratio keeps its footer and end sheet, at %s ratio',
+  async (_name, params, thumbnailHeight) => {
+    const { cover_ratio: _none, ...withoutRatio } = issue;
+    renderReader({ page: 1, ...params }, readerData(1), withoutRatio);
+    // The stored copy's read settles first.
+    await act(async () => {});
+    act(() => screen.UNSAFE_getByType(PageView).props.onSingleTap());
+    expect(screen.getByTestId('reader.footer')).toBeOnTheScreen();
+    const thumbnail = screen
+      .UNSAFE_getAllByType(ReaderPicture)
+      .find(picture => picture.props.url === 'https://img.example/1-t.jpg');
+    expect(thumbnail?.props.height).toBe(thumbnailHeight);
+    act(() => pager().props.onPageScroll(0, 0.3));
+    expect(screen.getByTestId('end')).toBeOnTheScreen();
+  },
+);

@@ -49,7 +49,8 @@ export function ReaderScreen({ navigation, route }: Props) {
   const pager = useRef<ReaderPagerHandle>(null);
   const { t } = useTranslation();
 
-  const { issue } = useIssueById(state.issueId);
+  // An issue without a cover ratio of its own takes the route's; with neither, pages are square.
+  const { issue } = useIssueById(state.issueId, params.coverRatio || 1);
   const { readerData } = useReader(state.issueId);
   const styles = useReaderStyles(issue, state, params.coverRatio);
   const pages = readerData?.pages ?? null;
@@ -167,7 +168,7 @@ export function ReaderScreen({ navigation, route }: Props) {
         {issue && pages ? (
           <HideAnimation visible={state.showFooter} style={screenStyles.footer}>
             <ReaderFooter
-              coverRatio={issue.cover_ratio || params.coverRatio || 1}
+              coverRatio={issue.cover_ratio}
               changePage={goToPage}
               pages={pages}
               pageNumber={state.pageNumber}
