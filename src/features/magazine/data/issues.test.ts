@@ -8,6 +8,7 @@ import {
   useIssueById,
   useIssueUnlockedById,
   useIssuesByMagazineId,
+  type Issue,
 } from './issues';
 import { apiAnswer } from '../../../../jest/apiAnswer';
 import { signInForEachTest } from '../../../../jest/signedInSession';
@@ -108,7 +109,8 @@ describe('fetchAllIssuesWithLockedStatus', () => {
     expect(await fetchAllIssuesWithLockedStatus(7, 9, 1)).toEqual({ issues: [] });
     expect(server.requests).toHaveLength(1);
 
-    const { cover_ratio: _none, ...withoutRatio } = issue(6);
+    const withoutRatio: Partial<Issue> = { ...issue(6) };
+    delete withoutRatio.cover_ratio;
     fetchMock.mockResolvedValueOnce(
       apiAnswer({
         issues: [issue(5), { id: 'x' }, null, { ...withoutRatio, cover_ratio: 0 }, withoutRatio],

@@ -52,11 +52,11 @@ const readerData = (count: number): ReaderData => ({
 });
 
 /** `issueAnswer`: the issue record as the service sent it, read by the real accessor. */
-function renderReader(params: object, data: ReaderData | null, issueAnswer?: object) {
+function renderReader(params: object, data: ReaderData | null, issueAnswer?: Partial<Issue>) {
   if (issueAnswer) {
     const actual = jest.requireActual('../../magazine/data/issues');
     issueByIdDataSource.getCurrentValueUpdater(5)(() => ({
-      data: { issue: issueAnswer, code: 100 },
+      data: { issue: issueAnswer as Issue, code: 100 },
       headers: new Headers(),
     }));
     jest.mocked(useIssueById).mockImplementation(actual.useIssueById);
@@ -192,7 +192,8 @@ test.each([
 ])(
   'an issue without a cover ratio keeps its footer and end sheet, at %s ratio',
   async (_name, params, thumbnailHeight) => {
-    const { cover_ratio: _none, ...withoutRatio } = issue;
+    const withoutRatio: Partial<Issue> = { ...issue };
+    delete withoutRatio.cover_ratio;
     renderReader({ page: 1, ...params }, readerData(1), withoutRatio);
     // The stored copy's read settles first.
     await act(async () => {});
