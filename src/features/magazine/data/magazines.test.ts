@@ -3,6 +3,7 @@ import { fetchJsonWithDefaultHeaders, type ApiRequestOptions } from '../../../co
 import {
   fetchMagazine,
   fetchMagazines,
+  magazineByIdDataSource,
   useMagazineById,
   useMagazinesByCategoryId,
   type CategoryOrder,
@@ -129,6 +130,23 @@ describe('useMagazinesByCategoryId', () => {
 });
 
 describe('useMagazineById', () => {
+  it.each([
+    ['members of the wrong types', { id: '2', name: { text: 'x' }, slug: 5, category_ids: 'x' }],
+    ['categories that are not whole numbers', { name: 'N', category_ids: ['3', 1.5, null] }],
+  ])('reads a record with %s as empty members', async (_name, record) => {
+    magazineByIdDataSource.clearMemoryCache();
+    fetchMock.mockResolvedValueOnce(apiAnswer({ magazine: record }));
+    const { result } = renderHook(() => useMagazineById(42));
+    await waitFor(() => expect(result.current.magazine).not.toBeNull());
+    expect(result.current.magazine).toMatchObject({
+      name: typeof record.name === 'string' ? record.name : '',
+      description: '',
+      slug: '',
+      category_ids: [],
+    });
+  });
+
+
   it('has no magazine before the first answer, then the record', async () => {
     const { result } = renderHook(() => useMagazineById(42));
     expect(result.current.magazine).toBeNull();

@@ -4,12 +4,15 @@
  */
 import { useEffect, useMemo } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
-import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
+import { uniqueById } from '../../../core/api/uniqueById';
+import { isFiniteNumber, isRecord, textOrEmpty } from '../../../core/data/answerShape';
+import { isIdNumber, keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
 import { usePagination } from '../../../core/data/usePagination';
 import { useReadInfoForIssues } from '../../readInfo/data/readInfo';
+import { DEFAULT_ISSUE_COVER_RATIO } from './issues';
 
 export type MagazineDetail = {
   name: string;
@@ -56,14 +59,16 @@ const MAGAZINE_ISSUES_IN_DETAIL = 200;
 /** Category pages are hidden and fetched again after this. */
 export const MAGAZINES_BY_CATEGORY_MAX_AGE_MS = 120000;
 
-export function isCategoryMagazine(entry: unknown): entry is CategoryMagazine {
-  return (
-    isRecord(entry) &&
-    isFiniteNumber(entry.id) &&
-    isFiniteNumber(entry.latest_issue_id) &&
-    isFiniteNumber(entry.cover_ratio) &&
-    entry.cover_ratio > 0
-  );
+/** A magazine the grid can draw and open; without a cover ratio it is drawn at the lists' one. */
+export function toCategoryMagazine(entry: unknown): CategoryMagazine | null {
+  if (!isRecord(entry) || !isFiniteNumber(entry.id) || !isFiniteNumber(entry.latest_issue_id)) {
+    return null;
+  }
+  const coverRatio = isFiniteNumber(entry.cover_ratio) && entry.cover_ratio > 0;
+  return {
+    ...(entry as CategoryMagazine),
+    cover_ratio: coverRatio ? (entry.cover_ratio as number) : DEFAULT_ISSUE_COVER_RATIO,
+  };
 }
 
 // ---- REST calls
@@ -82,8 +87,12 @@ export async function fetchMagazines(query: CategoryQuery): Promise<MagazinesRes
       order: query.order,
     },
   });
-  const magazines = keepWellFormed(answer.data.magazines, isCategoryMagazine, 'magazines');
-  return { ...answer, data: { ...answer.data, magazines: magazines ?? [] } };
+  const magazines = uniqueById(
+    keepWellFormedEntries(answer.data.magazines, toCategoryMagazine, 'magazines') ?? [],
+    magazine => magazine.id,
+    'magazines',
+  );
+  return { ...answer, data: { ...answer.data, magazines } };
 }
 
 export function fetchMagazine(magazineId: number): Promise<MagazineResponse> {
@@ -178,8 +187,29 @@ export type MagazineResult = {
   error: Error | null;
 };
 
+/**
+ * The members the screens read, each of its type: a text where one is drawn, and only whole
+ * numbers as categories, since the first one goes into a request. Null when it is no record.
+ */
+export function toMagazineDetail(value: unknown): MagazineDetail | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  return {
+    ...value,
+    name: textOrEmpty(value.name),
+    description: textOrEmpty(value.description),
+    slug: textOrEmpty(value.slug),
+    category_ids: Array.isArray(value.category_ids)
+      ? value.category_ids.filter(isIdNumber)
+      : [],
+  };
+}
+
 export function useMagazineById(magazineId: number): MagazineResult {
   const { data, loading, error } = magazineByIdDataSource.use(magazineId);
-  const magazine = data?.data?.magazine;
-  return { magazine: isRecord(magazine) ? (magazine as MagazineDetail) : null, loading, error };
+  const raw = data?.data?.magazine;
+  // Held per answer, so that what is built from it is not built again on every render.
+  const magazine = useMemo(() => toMagazineDetail(raw), [raw]);
+  return { magazine, loading, error };
 }

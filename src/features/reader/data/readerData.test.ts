@@ -24,14 +24,23 @@ const page = (n: number) => ({
   thumbnail_url: `https://img.example/${n}-t.jpg`,
 });
 
-test('pages, articles and contents: malformed entries are dropped and reported, page numbers read as numbers', () => {
+test('pages, articles and contents: malformed and repeated entries are dropped and reported, page numbers read as numbers', () => {
   const answer = apiAnswer({
     issue_for_reader: {
-      pages: [page(1), { ...page(2), page: '2' }, { page: 3 }, null, { ...page(4), page: 0 }],
+      pages: [
+        page(1),
+        { ...page(2), page: '2' },
+        { page: 3 },
+        null,
+        { ...page(4), page: 0 },
+        { ...page(1), image_url: 'https://img.example/again.jpg' },
+      ],
       issue_articles: [
         { id: 11, issue_id: 5, name: 'Boats', start_page: 2, end_page: 3 },
         { id: 12, issue_id: 5, name: 'Odd', start_page: 4, end_page: 1 },
-        { id: '13', start_page: 2 },
+        { id: '13', issue_id: 5, start_page: 2 },
+        { id: 14, name: 'No issue', start_page: 2, end_page: 3 },
+        { id: 11, issue_id: 5, name: 'Again', start_page: 6, end_page: 7 },
       ],
       articles: [{ title: 'Boats', start_page: 2 }, { title: 'No page' }],
     },
@@ -44,7 +53,8 @@ test('pages, articles and contents: malformed entries are dropped and reported, 
     ],
     articles: [{ title: 'Boats', start_page: 2 }],
   });
-  expect(logErrorMessage).toHaveBeenCalledTimes(3);
+  // Malformed entries once per list, repeats once per list.
+  expect(logErrorMessage).toHaveBeenCalledTimes(5);
   expect(() => toReaderResponse(apiAnswer({}))).toThrow('issue_for_reader');
 });
 

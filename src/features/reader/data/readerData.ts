@@ -3,6 +3,7 @@
  * contents, fetched once per issue and held in memory for two hours.
  */
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { uniqueById } from '../../../core/api/uniqueById';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { isIdNumber, isRecord, keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
@@ -59,8 +60,9 @@ export function toReaderPage(entry: unknown): ReaderPage | null {
   return { page, image_url: entry.image_url, thumbnail_url: text(entry.thumbnail_url) };
 }
 
+/** Without both ids an article cannot be opened: it is dropped, never given an invented one. */
 export function toReaderIssueArticle(entry: unknown): ReaderIssueArticle | null {
-  if (!isRecord(entry) || !isIdNumber(entry.id)) {
+  if (!isRecord(entry) || !isIdNumber(entry.id) || !isIdNumber(entry.issue_id)) {
     return null;
   }
   const start = pageNumber(entry.start_page);
@@ -70,7 +72,7 @@ export function toReaderIssueArticle(entry: unknown): ReaderIssueArticle | null 
   const end = pageNumber(entry.end_page) ?? start;
   return {
     id: entry.id,
-    issue_id: isIdNumber(entry.issue_id) ? entry.issue_id : 0,
+    issue_id: entry.issue_id,
     name: text(entry.name),
     start_page: start,
     end_page: Math.max(start, end),
@@ -94,10 +96,18 @@ export function toReaderResponse(answer: ApiResponse): ReaderResponse {
   if (!isRecord(record)) {
     throw new Error('Reader answer without issue_for_reader');
   }
+  // Pages are keyed by their number and articles by their id: the first of each is kept.
   const readerData: ReaderData = {
-    pages: keepWellFormedEntries(record.pages, toReaderPage, 'reader pages') ?? [],
-    issue_articles:
+    pages: uniqueById(
+      keepWellFormedEntries(record.pages, toReaderPage, 'reader pages') ?? [],
+      page => page.page,
+      'reader pages',
+    ),
+    issue_articles: uniqueById(
       keepWellFormedEntries(record.issue_articles, toReaderIssueArticle, 'reader articles') ?? [],
+      article => article.id,
+      'reader articles',
+    ),
     articles: keepWellFormedEntries(record.articles, toReaderTocEntry, 'reader contents') ?? [],
   };
   return { ...answer, data: { ...answer.data, issue_for_reader: readerData } };
