@@ -45,6 +45,8 @@ test('magazine: the latest issue above the earlier ones, and the share sheet cop
   await app.axe();
   await app.byTestId('share.link').click();
   await page.getByText('Copied!').waitFor();
+  // The toast's white on light grey is the design's own.
+  await app.axe({ skipContrast: true });
   await eventually(
     async () =>
       (
@@ -58,6 +60,24 @@ test('magazine: the latest issue above the earlier ones, and the share sheet cop
   await page.getByText('Copied!').waitFor({ state: 'detached' });
   await app.byTestId('share.close').click();
   await app.byTestId('share.sheet').waitFor({ state: 'detached' });
+
+  // A tap on the dimmed backdrop above the sheet closes it too, and says so.
+  await app.byTestId('magazine.latest.share').click();
+  await app.waitForTestId('share.sheet');
+  // The library's backdrop is the first layer of the sheet's dialog; its top lies above the sheet.
+  await page
+    .locator('[role="dialog"][aria-label="Share magazine"] > div > div')
+    .first()
+    .click({ position: { x: 10, y: 10 } });
+  await app.byTestId('share.sheet').waitFor({ state: 'detached' });
+  assert.ok(
+    (await analytics(page)).some(
+      call =>
+        call.event === 'Closed share magazine modal ' &&
+        call.properties?.target === 'Back drop press',
+    ),
+    'the backdrop event',
+  );
   assert.deepEqual(await app.crashReports(), []);
 });
 

@@ -35,8 +35,12 @@ async function open(options: ShareOptions): Promise<ShareOpenResult> {
   return { success: true, message: '' };
 }
 
+/**
+ * No single target's app is there in a browser: rejects as a device does for a missing app,
+ * an Error whose own message is "Not installed" with the native code beside it.
+ */
 async function shareSingle(): Promise<ShareOpenResult> {
-  throw { error: { message: 'Not installed' } };
+  throw Object.assign(new Error('Not installed'), { code: 'com.rnshare', domain: 'com.rnshare' });
 }
 
 const Share = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { KeyboardAvoidingView, Text } from 'react-native';
 import { showAlert } from '../../../components/alert/alert';
 import { logError } from '../../../core/errors/errorReporting';
 import { createNewClipboard } from '../data/clipStore';
@@ -80,4 +80,13 @@ test('a failed creation alerts and keeps the dialog with its name', async () => 
   );
   expect(screen.getByText('shown')).toBeTruthy();
   expect(field().props.value).toBe('Summer');
+});
+
+test('moves up by its position to stand 10 above the keyboard', async () => {
+  renderWithProviders(<Chooser />, { withNavigation: false });
+  await settle();
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
+    behavior: 'position',
+    keyboardVerticalOffset: 10,
+  });
 });

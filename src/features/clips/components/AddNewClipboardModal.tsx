@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import { showAlert } from '../../../components/alert/alert';
 import { Button } from '../../../components/Button';
@@ -18,6 +25,8 @@ export type AddNewClipboardModalProps = {
 
 const CLOSE_ICON_SIZE = 30;
 const BOX_WIDTH_SHARE = 0.9;
+/** The dialog moves up until it stands this far above the keyboard. */
+export const ADD_KEYBOARD_OFFSET = 10;
 
 /**
  * The chooser's new-clipboard dialog. It stays mounted while the chooser is open, so a name
@@ -53,45 +62,49 @@ export function AddNewClipboardModal({
       isVisible={addClipboardVisibility}
       // The browser's dialog takes its name from here.
       aria-label={t('add_new_clipboard')}
-      avoidKeyboard
       onBackButtonPress={() => undefined}
       style={styles.centre}
     >
-      <View style={[styles.box, { width: width * BOX_WIDTH_SHARE }]} testID="add-clipboard-dialog">
-        <View style={styles.header}>
-          <Touchable
-            type="opacity"
-            onPress={() => setAddClipboardVisibility(false)}
-            style={styles.close}
-            accessibilityLabel={t('clip_close')}
-            testID="add-clipboard-dialog.close"
-          >
-            <Icon name="close" size={CLOSE_ICON_SIZE} color={theme.textMutedColor2} />
-          </Touchable>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('add_new_clipboard')}
-          </Text>
-          <View style={styles.close} />
+      <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={ADD_KEYBOARD_OFFSET}>
+        <View
+          style={[styles.box, { width: width * BOX_WIDTH_SHARE }]}
+          testID="add-clipboard-dialog"
+        >
+          <View style={styles.header}>
+            <Touchable
+              type="opacity"
+              onPress={() => setAddClipboardVisibility(false)}
+              style={styles.close}
+              accessibilityLabel={t('clip_close')}
+              testID="add-clipboard-dialog.close"
+            >
+              <Icon name="close" size={CLOSE_ICON_SIZE} color={theme.textMutedColor2} />
+            </Touchable>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('add_new_clipboard')}
+            </Text>
+            <View style={styles.close} />
+          </View>
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
+            placeholder={t('clipboard_name')}
+            placeholderTextColor={theme.textMutedColor2}
+            accessibilityLabel={t('clipboard_name')}
+            keyboardAppearance="dark"
+            style={styles.field}
+            testID="add-clipboard-dialog.name"
+          />
+          <Button
+            text="clipboard_add"
+            onPress={add}
+            disabled={name === ''}
+            loading={loading}
+            testID="add-clipboard-dialog.add"
+          />
         </View>
-        <TextInput
-          value={name}
-          onChangeText={setName}
-          maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
-          placeholder={t('clipboard_name')}
-          placeholderTextColor={theme.textMutedColor2}
-          accessibilityLabel={t('clipboard_name')}
-          keyboardAppearance="dark"
-          style={styles.field}
-          testID="add-clipboard-dialog.name"
-        />
-        <Button
-          text="clipboard_add"
-          onPress={add}
-          disabled={name === ''}
-          loading={loading}
-          testID="add-clipboard-dialog.add"
-        />
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

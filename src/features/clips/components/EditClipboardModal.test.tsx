@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { KeyboardAvoidingView, Modal } from 'react-native';
+import SheetModal from 'react-native-modal';
 import { logError } from '../../../core/errors/errorReporting';
 import { deleteClipboard, updateClipboardById, useClipboard } from '../data/clipStore';
 import { EditClipboardModal } from './EditClipboardModal';
@@ -123,6 +125,34 @@ describe('the rename dialog', () => {
     fireEvent.press(screen.getByTestId('clipboard-options.rename'));
     await settle();
     expect(screen.getByTestId('clipboard-name.field').props.value).toBe('Trips');
+  });
+  test('the system back closes only the dialog and puts the name back; the sheet stays', async () => {
+    await openRename();
+    fireEvent.changeText(screen.getByTestId('clipboard-name.field'), 'Something else');
+    // On a device the back press goes to the one system modal on screen, the sheet's: the
+    // dialog is drawn inside it.
+    const systemModals = screen.UNSAFE_getAllByType(Modal);
+    expect(systemModals).toHaveLength(1);
+    act(() => systemModals[0].props.onRequestClose());
+    await settle();
+    const [sheet, dialog] = screen.UNSAFE_getAllByType(SheetModal);
+    expect([sheet.props.isVisible, dialog.props.isVisible]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('clipboard-options.rename'));
+    await settle();
+    expect(screen.getByTestId('clipboard-name.field').props.value).toBe('Trips');
+    // With the dialog gone, back closes the sheet.
+    act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose());
+    act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose());
+    expect(state.sheetVisible).toBe(false);
+  });
+
+  test('keeps 70 above the keyboard off Android', async () => {
+    await openRename();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
+      behavior: 'padding',
+      enabled: true,
+      keyboardVerticalOffset: 70,
+    });
   });
 });
 

@@ -70,7 +70,9 @@ export function EditClipboardModal({
       // The browser's dialog takes its name from here.
       aria-label={t('edit_clipboard_header_title', { clipboard: clipboardName })}
       onBackdropPress={close}
-      onBackButtonPress={close}
+      // The system back reaches only this sheet's modal, also while the rename dialog lies
+      // over it: then it closes just the dialog.
+      onBackButtonPress={nameVisibility ? () => setNameVisibility(false) : close}
       onSwipeComplete={close}
       swipeDirection="down"
       style={styles.bottom}

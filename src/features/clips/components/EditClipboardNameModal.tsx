@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import { Button } from '../../../components/Button';
 import { DismissKeyboard } from '../../../components/DismissKeyboard';
@@ -24,6 +32,8 @@ export const CLIPBOARD_NAME_DIALOG_MAX_LENGTH = 50;
 const DIALOG_MAX_WIDTH = 500;
 const DIALOG_WIDTH_SHARE = 0.95;
 const CLOSE_ICON_SIZE = 30;
+/** Off Android the dialog keeps this far above the keyboard. */
+export const RENAME_KEYBOARD_OFFSET = 70;
 
 /** The rename dialog over the clipboard's options sheet. */
 export function EditClipboardNameModal({
@@ -39,10 +49,13 @@ export function EditClipboardNameModal({
   const [text, setText] = useState(clipboardName);
   const [saving, setSaving] = useState(false);
 
-  // Each opening shows the name as the grid knows it.
+  // Each opening shows the name as the grid knows it, whichever way the dialog was closed
+  // (its cross, or the system back, which reaches the sheet around it).
   useEffect(() => {
-    setText(clipboardName);
-  }, [clipboardName]);
+    if (!editClipboardNameVisibility) {
+      setText(clipboardName);
+    }
+  }, [clipboardName, editClipboardNameVisibility]);
 
   const close = () => {
     setEditClipboardNameVisibility(false);
@@ -80,62 +93,71 @@ export function EditClipboardNameModal({
       backdropOpacity={1}
       onBackdropPress={close}
       onBackButtonPress={close}
-      avoidKeyboard={!isAndroid}
-      style={styles.centre}
+      style={styles.frame}
       supportedOrientations={['portrait', 'landscape']}
     >
-      <DismissKeyboard>
-        <View
-          style={[styles.dialog, { width: Math.min(width * DIALOG_WIDTH_SHARE, DIALOG_MAX_WIDTH) }]}
-          testID="clipboard-name.dialog"
-        >
-          <View style={styles.titleRow}>
-            <Touchable
-              type="opacity"
-              onPress={close}
-              style={styles.close}
-              accessibilityLabel={t('clip_close')}
-              testID="clipboard-name.close"
-            >
-              <Icon name="close" size={CLOSE_ICON_SIZE} color={theme.textMutedColor} />
-            </Touchable>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('clipboard_change_name')}
-            </Text>
-            <View style={styles.close} />
+      {/* Drawn in the sheet's modal, the library's own keyboard avoidance does not apply. */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        enabled={!isAndroid}
+        keyboardVerticalOffset={RENAME_KEYBOARD_OFFSET}
+        style={styles.centre}
+      >
+        <DismissKeyboard>
+          <View
+            style={[
+              styles.dialog,
+              { width: Math.min(width * DIALOG_WIDTH_SHARE, DIALOG_MAX_WIDTH) },
+            ]}
+            testID="clipboard-name.dialog"
+          >
+            <View style={styles.titleRow}>
+              <Touchable
+                type="opacity"
+                onPress={close}
+                style={styles.close}
+                accessibilityLabel={t('clip_close')}
+                testID="clipboard-name.close"
+              >
+                <Icon name="close" size={CLOSE_ICON_SIZE} color={theme.textMutedColor} />
+              </Touchable>
+              <Text style={styles.title} accessibilityRole="header">
+                {t('clipboard_change_name')}
+              </Text>
+              <View style={styles.close} />
+            </View>
+            <TextInput
+              value={text}
+              onChangeText={setText}
+              maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
+              placeholder={t('clipboard_name')}
+              placeholderTextColor={theme.textMutedColor}
+              accessibilityLabel={t('clipboard_name')}
+              keyboardAppearance="dark"
+              style={styles.field}
+              testID="clipboard-name.field"
+            />
+            <Button
+              text="edit_clip_save"
+              onPress={save}
+              loading={saving}
+              disabled={text === '' || text === storedName}
+              containerStyle={styles.save}
+              testID="clipboard-name.save"
+            />
           </View>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
-            placeholder={t('clipboard_name')}
-            placeholderTextColor={theme.textMutedColor}
-            accessibilityLabel={t('clipboard_name')}
-            keyboardAppearance="dark"
-            style={styles.field}
-            testID="clipboard-name.field"
-          />
-          <Button
-            text="edit_clip_save"
-            onPress={save}
-            loading={saving}
-            disabled={text === '' || text === storedName}
-            containerStyle={styles.save}
-            testID="clipboard-name.save"
-          />
-        </View>
-      </DismissKeyboard>
+        </DismissKeyboard>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { margin: 0 },
   centre: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 0,
-    // Off Android the dialog keeps this far above the keyboard.
-    paddingBottom: isAndroid ? 0 : 70,
   },
   dialog: {
     backgroundColor: theme.backgroundColor,

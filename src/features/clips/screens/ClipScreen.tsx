@@ -9,7 +9,7 @@ import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { navigate, navigateToTabScreen } from '../../../core/navigation/navigationRef';
 import type { MyStuffStackParamList } from '../../../core/navigation/types';
-import { useShareOptions } from '../../magazine/share/useShareOptions';
+import { useShareOptions } from '../../magazine/data/shareInfo';
 import { calculateRatio } from '../data/clipLayout';
 import { clipPictureSize } from '../data/clipPictureSize';
 import { deleteClip, useClipById } from '../data/clipStore';

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DownloadProgressRing, downloadPercent } from '../../../components/DownloadProgressRing';
 import { Icon } from '../../../components/Icon';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
 import { track } from '../../../core/analytics/screenViews';
@@ -70,7 +71,7 @@ export function LatestIssueBottomIcons<Issue extends LockableIssue>({
       </>
     );
   } else if (busy && !downloaded) {
-    downloadContent = <ActivityIndicator size="small" color={theme.textColor} />;
+    downloadContent = <LoadingSpinner size="small" color={theme.textColor} />;
   } else if (downloaded) {
     downloadLabel = t('issue_downloaded');
     downloadContent = <Icon name="checkmark-sharp" size={22} color={theme.brandColorMavio} />;

@@ -1,5 +1,5 @@
-import React, { useEffect, type ReactElement } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import SheetModal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../../components/Icon';
@@ -10,6 +10,8 @@ import { useTranslation } from '../../../core/i18n/i18n';
 import { copyToClipboard, SINGLE_SHARE_EVENT } from '../data/shareInfo';
 
 export const TOAST_SHOWN_MS = 1000;
+const TOAST_FADE_IN_MS = 200;
+const TOAST_FADE_OUT_MS = 800;
 const CLOSED_EVENT = 'Closed share magazine modal ';
 const TOAST_BOX_COLOR = 'rgba(172, 172, 172, 0.65)';
 
@@ -131,8 +133,18 @@ export type ToastModalProps = {
   setShowToast: (shown: boolean) => void;
 };
 
-/** A short confirmation in the middle of the screen; it hides itself after a second. */
+/**
+ * A short confirmation in the middle of the screen; it hides itself after a second.
+ *
+ * It is drawn as an overlay inside the sheet's own modal rather than as a modal of its own:
+ * iOS presents one modal at a time from a screen, and the sheet is already the one shown, so
+ * a second modal beside it would never appear while the sheet is open.
+ */
 export function ToastModal({ textToShow, showToast, setShowToast }: ToastModalProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  // Stays drawn while it fades out after showToast turned false.
+  const [drawn, setDrawn] = useState(showToast);
+
   useEffect(() => {
     if (!showToast) {
       return;
@@ -141,13 +153,31 @@ export function ToastModal({ textToShow, showToast, setShowToast }: ToastModalPr
     return () => clearTimeout(timer);
   }, [showToast, setShowToast]);
 
+  useEffect(() => {
+    if (showToast) {
+      setDrawn(true);
+    }
+    const fade = Animated.timing(opacity, {
+      toValue: showToast ? 1 : 0,
+      duration: showToast ? TOAST_FADE_IN_MS : TOAST_FADE_OUT_MS,
+      useNativeDriver: true,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !showToast) {
+        setDrawn(false);
+      }
+    });
+    return () => fade.stop();
+  }, [showToast, opacity]);
+
+  if (!showToast && !drawn) {
+    return null;
+  }
   return (
-    <Modal
-      visible={showToast}
-      transparent
-      animationType="fade"
-      onRequestClose={() => setShowToast(false)}
-      aria-label={textToShow}
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents={showToast ? 'auto' : 'none'}
+      testID="share.toast"
     >
       <Pressable
         style={styles.toastBackdrop}
@@ -160,7 +190,7 @@ export function ToastModal({ textToShow, showToast, setShowToast }: ToastModalPr
           <Text style={theme.font6}>{textToShow}</Text>
         </View>
       </Pressable>
-    </Modal>
+    </Animated.View>
   );
 }
 
@@ -190,7 +220,7 @@ export function ShareMagazineModal({
 }: ShareMagazineModalProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const [showToast, setShowToast] = React.useState(false);
+  const [showToast, setShowToast] = useState(false);
 
   const sent = (target: string) =>
     track(SINGLE_SHARE_EVENT, { target, magazine_id: magazineId, issue_id: issueId });
@@ -213,66 +243,64 @@ export function ShareMagazineModal({
   };
 
   return (
-    <>
-      <SheetModal
-        isVisible={showShare}
-        // The browser's dialog takes its name from here.
-        aria-label={t('share_magazine_title')}
-        style={styles.sheetFrame}
-        swipeDirection="down"
-        onSwipeComplete={() => closeWith(null)}
-        onBackButtonPress={() => closeWith(null)}
-        onBackdropPress={() => closeWith('Back drop press')}
-        customBackdrop={<View style={styles.backdrop} testID="share.backdrop" />}
-        supportedOrientations={['portrait', 'landscape']}
+    <SheetModal
+      isVisible={showShare}
+      // The browser's dialog takes its name from here.
+      aria-label={t('share_magazine_title')}
+      style={styles.sheetFrame}
+      swipeDirection="down"
+      onSwipeComplete={() => closeWith(null)}
+      onBackButtonPress={() => closeWith(null)}
+      // The library's own backdrop: it takes presses only when no custom one is given.
+      backdropColor={theme.mutedBackground}
+      onBackdropPress={() => closeWith('Back drop press')}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <View
+        style={[
+          styles.sheet,
+          {
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+        testID="share.sheet"
       >
-        <View
-          style={[
-            styles.sheet,
-            {
-              paddingLeft: insets.left,
-              paddingRight: insets.right,
-              paddingBottom: insets.bottom,
-            },
-          ]}
-          testID="share.sheet"
-        >
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('share_magazine_title')}
-            </Text>
-            <Touchable
-              type="opacity"
-              onPress={() => closeWith('Close button press')}
-              style={styles.close}
-              accessibilityLabel={t('library_close')}
-              testID="share.close"
-            >
-              <Icon name="ios-close-outline" size={35} color={theme.textMutedColor2} />
-            </Touchable>
-          </View>
-          <ShareOptions
-            shareInstagram={shareInstagram}
-            shareFacebook={shareFacebook}
-            shareTwitter={shareTwitter}
-            shareMessage={shareMessage}
-            copyLink={copyLink}
-            showMore={showMoreShareOptions}
-          />
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('share_magazine_title')}
+          </Text>
+          <Touchable
+            type="opacity"
+            onPress={() => closeWith('Close button press')}
+            style={styles.close}
+            accessibilityLabel={t('library_close')}
+            testID="share.close"
+          >
+            <Icon name="ios-close-outline" size={35} color={theme.textMutedColor2} />
+          </Touchable>
         </View>
-      </SheetModal>
+        <ShareOptions
+          shareInstagram={shareInstagram}
+          shareFacebook={shareFacebook}
+          shareTwitter={shareTwitter}
+          shareMessage={shareMessage}
+          copyLink={copyLink}
+          showMore={showMoreShareOptions}
+        />
+      </View>
       <ToastModal
         textToShow={t('share_magazine_link_copied')}
         showToast={showToast}
         setShowToast={setShowToast}
       />
-    </>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
   sheetFrame: { margin: 0, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: theme.mutedBackground },
   sheet: {
     backgroundColor: theme.backgroundColor,
     borderTopLeftRadius: 8,

@@ -15,6 +15,7 @@ import {
 } from './shareInfo';
 import { apiAnswer } from '../../../../jest/apiAnswer';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { notInstalledError } from '../../../../jest/shareMock';
 import { signInForEachTest } from '../../../../jest/signedInSession';
 
 jest.mock('../../../core/api/apiClient', () => ({
@@ -120,7 +121,7 @@ describe('useShareInfo', () => {
   it('sends the single-target events when the share starts, whatever its outcome', async () => {
     const { result } = renderInScreen(() => useShareInfo(101, issue));
     await waitFor(() => expect(result.current.hasLink).toBe(true));
-    shareSingle.mockRejectedValue({ error: { message: 'Not installed' } });
+    shareSingle.mockRejectedValue(notInstalledError());
     act(() => result.current.shareFacebook());
     act(() => result.current.shareTwitter());
     expect(track).toHaveBeenCalledWith('Share single from magazine to', {
@@ -169,7 +170,12 @@ describe('useShareInfo', () => {
 
 describe('shareSingleOption', () => {
   it.each([
-    ['a missing app', { error: { message: 'Error: Not installed' } }, false],
+    ['a missing app, as a device rejects', notInstalledError(), false],
+    [
+      'a missing app, named in an inner error',
+      { error: { message: 'Error: Not installed' } },
+      false,
+    ],
     ['any other failure', new Error('boom'), true],
   ])('after %s alerts: %s', async (_, failure, alerts) => {
     shareSingle.mockRejectedValue(failure);

@@ -59,14 +59,21 @@ function showUnknownError(): void {
   showAlert(translate('error_unknown'), translate('error_unknown_subtitle'));
 }
 
+/**
+ * The share service's word for a missing target app. On a device the native side's rejection
+ * arrives as an Error whose own message is the word; an object carrying it in `error` is the
+ * other form the service has used.
+ */
 function isNotInstalled(failure: unknown): boolean {
-  const inner =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { error?: unknown }).error
-      : undefined;
-  const message =
-    typeof inner === 'object' && inner !== null ? (inner as { message?: unknown }).message : null;
-  return typeof message === 'string' && message.includes('Not installed');
+  if (typeof failure !== 'object' || failure === null) {
+    return false;
+  }
+  const says = (value: unknown): boolean => {
+    const message =
+      typeof value === 'object' && value !== null ? (value as { message?: unknown }).message : null;
+    return typeof message === 'string' && message.includes('Not installed');
+  };
+  return says(failure) || says((failure as { error?: unknown }).error);
 }
 
 /** Facebook for "facebook", Twitter for anything else. A missing app is no failure to show. */
@@ -124,9 +131,38 @@ export async function instagramShare(coverUrl: string | null | undefined): Promi
   }
 }
 
-export type ShareKind = 'clip' | 'magazine' | string;
+/** "clip" for a clip's link; anything else shares a magazine. */
+export type ShareKind = 'clip' | 'magazine' | (string & {});
 
-/** The system sheet for a link: a clip's for "clip", else a magazine's. Never rejects. */
+type SheetTexts = { title: string; message: string; subject: string };
+
+/** The sheet's options: two items on iOS, one text (message, a blank, the link) elsewhere. */
+export function shareSheetOptions(link: string, texts: SheetTexts): ShareOptions {
+  if (Platform.OS === 'ios') {
+    return {
+      activityItemSources: [
+        {
+          placeholderItem: { type: 'text', content: texts.message },
+          item: { default: { type: 'text', content: texts.message } },
+          subject: { default: texts.subject },
+          linkMetadata: { title: texts.title },
+        },
+        {
+          placeholderItem: { type: 'url', content: link },
+          item: { default: { type: 'url', content: link } },
+          subject: { default: texts.subject },
+        },
+      ],
+    };
+  }
+  return { title: texts.title, subject: texts.subject, message: `${texts.message} ${link}` };
+}
+
+/**
+ * An action that opens the system sheet for a link, a clip's for "clip", else a magazine's
+ * (the names and ids are only for magazines). It resolves when the sheet closes and never
+ * rejects.
+ */
 export function useShareOptions(
   link: string,
   kind: ShareKind,
@@ -138,31 +174,22 @@ export function useShareOptions(
   const { t } = useTranslation();
   return useCallback(async () => {
     const isClip = kind === 'clip';
-    const title = t(isClip ? 'share_clip_title' : 'share_magazine_title');
-    const subject = t(isClip ? 'share_clip_subject' : 'share_magazine_subject');
-    const message = isClip
-      ? t('share_clip_message')
-      : t('share_magazine_text', { magazineName: magazineName ?? '', issueName: issueName ?? '' });
-    const options: ShareOptions =
-      Platform.OS === 'ios'
-        ? {
-            activityItemSources: [
-              {
-                placeholderItem: { type: 'text', content: message },
-                item: { default: { type: 'text', content: message } },
-                subject: { default: subject },
-                linkMetadata: { title },
-              },
-              {
-                placeholderItem: { type: 'url', content: link },
-                item: { default: { type: 'url', content: link } },
-                subject: { default: subject },
-              },
-            ],
-          }
-        : { title, subject, message: `${message} ${link}` };
+    const texts: SheetTexts = isClip
+      ? {
+          title: t('share_clip_title'),
+          message: t('share_clip_message'),
+          subject: t('share_clip_subject'),
+        }
+      : {
+          title: t('share_magazine_title'),
+          message: t('share_magazine_text', {
+            magazineName: magazineName ?? '',
+            issueName: issueName ?? '',
+          }),
+          subject: t('share_magazine_subject'),
+        };
     try {
-      const target = await openSystemShareSheet(options);
+      const target = await openSystemShareSheet(shareSheetOptions(link, texts));
       if (target === null) {
         return;
       }
