@@ -1,11 +1,17 @@
 /**
  * `npm run bundle`: the release bundles the host app ships, for android and ios, into build/
  * (`index.<platform>.bundle` with its source map, and `index.<platform>.hbc`, the Hermes
- * bytecode the host loads). Stops at the first error and exits non-zero.
+ * bytecode the host loads). A bundle that holds harness or test code fails too. Stops at the
+ * first error and exits non-zero.
  */
 import { join } from 'node:path';
 import { projectRoot } from '../demo-api/processes.mjs';
-import { buildDeviceBundle, DEVICE_PLATFORMS, findHermesc } from './deviceBundle.mjs';
+import {
+  buildDeviceBundle,
+  DEVICE_PLATFORMS,
+  findHermesc,
+  harnessFilesIn,
+} from './deviceBundle.mjs';
 
 const OUT_DIR = join(projectRoot, 'build');
 
@@ -23,6 +29,10 @@ async function main() {
       name: 'index',
       hermesc,
     });
+    const harness = harnessFilesIn(built.map);
+    if (harness.length > 0) {
+      throw new Error(`${platform}: the release bundle holds harness code: ${harness.join(', ')}`);
+    }
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     console.log(
       `${platform}: ${kib(built.jsBytes)} JS, ${kib(built.hbcBytes)} bytecode (${seconds} s)`,

@@ -5,9 +5,9 @@
  * benchmark's device section both build through here, so that they measure what ships.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { basename, dirname, join, resolve as resolvePath } from 'node:path';
+import { basename, dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { projectRoot } from '../demo-api/processes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -109,4 +109,27 @@ export async function buildDeviceBundle({ entry, platform, outDir, name, hermesc
   const { js, map } = await buildJsBundle({ entry, platform, outFile: `${base}.bundle` });
   const { hbc } = await compileBytecode({ jsFile: js, outFile: `${base}.hbc`, hermesc });
   return { platform, js, map, hbc, jsBytes: statSync(js).size, hbcBytes: statSync(hbc).size };
+}
+
+/**
+ * Test and harness code that must never ship: the web harness and its stand-ins, the demo
+ * API, the web forms of app modules, the simulated host and the web renderer.
+ */
+const HARNESS_FILES = [
+  /^web\//,
+  /^demo-api\//,
+  /^e2e\//,
+  /^jest\//,
+  /^src\/.*\.web\.[jt]sx?$/,
+  /^src\/.*\.test\.[jt]sx?$/,
+  /^src\/core\/host\/simulatedHost\.ts$/,
+  /node_modules\/react-native-web\//,
+];
+
+/** The bundled files (from the bundle's source map) that are harness or test code. */
+export function harnessFilesIn(mapFile) {
+  const { sources } = JSON.parse(readFileSync(mapFile, 'utf8'));
+  return sources
+    .map(source => relative(projectRoot, source).replace(/\\/g, '/'))
+    .filter(source => HARNESS_FILES.some(pattern => pattern.test(source)));
 }

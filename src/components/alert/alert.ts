@@ -15,3 +15,11 @@ export function showAlert(
 ): void {
   Alert.alert(title, message, buttons, options);
 }
+
+/**
+ * Where the web form draws its dialogs. A device draws them natively, so there is nothing to
+ * mount; it is here so that both forms export the same names.
+ */
+export function AlertHost(): null {
+  return null;
+}

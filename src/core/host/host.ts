@@ -5,16 +5,20 @@
  * instead of quietly answering with simulated values.
  */
 import { createNativeHost, hasNativeHostModules } from './nativeHost';
-import { simulatedHost } from './simulatedHost';
 import type { Host } from './hostTypes';
+import type * as SimulatedHostModule from './simulatedHost';
 
 let current: Host | null = null;
 
 function chooseHost(): Host {
-  if (hasNativeHostModules() || !__DEV__) {
-    return createNativeHost();
+  // Metro folds `__DEV__` to false in a release build and drops this branch before it
+  // collects dependencies, so the simulated host is never bundled there; a static import
+  // would bring it along whether it is used or not.
+  if (__DEV__ && !hasNativeHostModules()) {
+    const simulated: typeof SimulatedHostModule = require('./simulatedHost');
+    return simulated.simulatedHost;
   }
-  return simulatedHost;
+  return createNativeHost();
 }
 
 export function getHost(): Host {

@@ -9,7 +9,7 @@ import type { ReaderPagerHandle, ReaderPagerProps } from './readerPagerTypes';
  * Android's pager stops dead at its last page and reports 0, so there a page it can reach
  * stands after the last one and is never rested on.
  */
-export function pagerHasRunOut(): boolean {
+function pagerHasRunOut(): boolean {
   return Platform.OS === 'android';
 }
 
