@@ -89,6 +89,29 @@ test('a hostile keyword reaches the service as typed, and a closed keyboard reme
   assert.equal(await app.byTestId('search.input').inputValue(), hostile);
 });
 
+test('a very long keyword without hits wraps its empty texts inside the screen', async ({
+  page,
+  app,
+}) => {
+  await openBrowseTab(app);
+  const keyword = 'q'.repeat(320);
+  await app.byTestId('search.input').fill(keyword);
+  const frame = await page.locator('#root').boundingBox();
+  for (const text of [
+    `No magazines found with the name containing "${keyword}"`,
+    `No articles found with containing "${keyword}"`,
+  ]) {
+    const line = page.getByText(text);
+    await line.waitFor();
+    const box = await line.boundingBox();
+    assert.ok(
+      box.x >= frame.x && box.x + box.width <= frame.x + frame.width,
+      `runs off the screen: ${JSON.stringify(box)} in ${JSON.stringify(frame)}`,
+    );
+  }
+  await app.axe();
+});
+
 test('a category tile opens its page; the sort order restarts it and scrolling pages on', async ({
   page,
   app,

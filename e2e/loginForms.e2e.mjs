@@ -74,6 +74,9 @@ test('the forgot-password dialog sends a reset and shows its answer', async ({
   await app.byTestId('mavio-login-button').click();
   await page.getByText('I forgot my password').click();
   await app.waitForTestId('forgot-password-modal');
+  // A named dialog; the send and cancel buttons' colours are the design's.
+  await page.getByRole('dialog', { name: 'I forgot my password' }).waitFor();
+  await app.axe({ skipContrast: true });
   await app.byTestId('forgot-password-email-textinput').fill('Family@Demo.Mavio.Example');
   await app.byTestId('forgot-password-send-button').click();
 

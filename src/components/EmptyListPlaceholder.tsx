@@ -154,6 +154,9 @@ const styles = StyleSheet.create({
     ...theme.font5,
     color: theme.textColor,
     textAlign: 'center',
+    // The line takes the column's width, so that a long word the user typed (the search
+    // text is quoted in it) breaks inside the screen instead of widening the line past it.
+    alignSelf: 'stretch',
     marginHorizontal: theme.space5,
   },
   subtitle: {

@@ -136,6 +136,8 @@ export const theme = Object.freeze({
   borderLineWeight,
   clipBackground: 'rgba(0, 0, 0, 0.5)',
   toastModalBackground: 'rgba(28, 39, 55, 0.65)',
+  /** Dims the screen around a dialog card that has the screen's own colour. */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
   /** The box behind the padlock over a locked cover. */
   premiumDialogBackground: 'rgba(0, 0, 0, 0.8)',
 

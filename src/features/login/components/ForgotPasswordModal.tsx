@@ -51,6 +51,8 @@ export function ForgotPasswordModal({ visibility, setVisibility }: ForgotPasswor
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      // Where the modal is a dialog of its own (the web form), this names it.
+      aria-label={t('forgot_password_title')}
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="forgot-password-modal">
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.toastModalBackground,
+    backgroundColor: theme.dialogBackdrop,
   },
   dialog: {
     width: '90%',

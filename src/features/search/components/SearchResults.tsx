@@ -166,6 +166,8 @@ export function SearchResults({
       maxToRenderPerBatch={1}
       windowSize={RESULTS_WINDOW_SIZE}
       contentContainerStyle={styles.content}
+      // Results without hits hold nothing to focus: keyboard users scroll the list itself.
+      focusable
     />
   );
 }
