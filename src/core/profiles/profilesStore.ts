@@ -9,6 +9,7 @@ import { createDataSource } from '../data/appDataSource';
 import type { FetchState } from '../data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../data/refreshTriggers';
 import { keepWellFormedEntries } from '../data/wellFormedEntries';
+import { currentSessionScope } from '../session/sessionScope';
 import { LocalDataSource } from '../state/localDataSource';
 import { readAvatar, readProfile, type Avatar, type Profile } from './profileTypes';
 
@@ -140,6 +141,9 @@ function reloadProfiles(kind: 'user-initiated' | 'background'): Promise<void> {
 }
 
 // ---- changes
+//
+// What a change does after its answer belongs to the session it started in: once that has
+// ended, the answer changes nothing.
 
 /**
  * Changes a profile, showing the new name and kids flag in the list at once (the picture is
@@ -156,6 +160,7 @@ export async function updateProfile(
   avatar: number | null,
   for_kids: boolean,
 ): Promise<void> {
+  const scope = currentSessionScope();
   const updateList = profilesDataSource.getCurrentValueUpdater();
   const before = profilesDataSource.getCurrentValue();
   const beforeList = profilesOf(before);
@@ -175,7 +180,7 @@ export async function updateProfile(
   }
 
   try {
-    await callUpdateProfile(profileId, name, avatar, for_kids);
+    await scope.whileCurrent(callUpdateProfile(profileId, name, avatar, for_kids));
   } catch (error) {
     if (edited !== null) {
       const applied = edited;
@@ -190,15 +195,16 @@ export async function updateProfile(
 
 /** Creates a profile; resolves with the new profile, whether or not the reload after it worked. */
 export async function createProfile(name: string, for_kids: boolean): Promise<Profile> {
-  const answer = await callCreateProfile(name, for_kids);
+  const answer = await currentSessionScope().whileCurrent(callCreateProfile(name, for_kids));
   await reloadProfiles('user-initiated');
   return answer.data.profile;
 }
 
 /** Deletes a profile; the list is reloaded whether or not the server accepted. */
 export async function deleteProfile(profileId: number): Promise<void> {
+  const scope = currentSessionScope();
   try {
-    await callDeleteProfile(profileId);
+    await scope.whileCurrent(callDeleteProfile(profileId));
   } catch (error) {
     await reloadProfiles('user-initiated');
     throw error;

@@ -44,7 +44,33 @@ export type RequestSession = {
  */
 export type SessionScope = {
   isCurrent(): boolean;
+  /**
+   * The answer, handed on only while this session is still the one held: once it has ended,
+   * the promise never settles, so nothing that waits for the answer runs.
+   */
+  whileCurrent<T>(answer: Promise<T>): Promise<T>;
 };
+
+function scopeOf(isCurrent: () => boolean): SessionScope {
+  return {
+    isCurrent,
+    whileCurrent: answer =>
+      new Promise((resolve, reject) => {
+        answer.then(
+          value => {
+            if (isCurrent()) {
+              resolve(value);
+            }
+          },
+          (error: unknown) => {
+            if (isCurrent()) {
+              reject(error);
+            }
+          },
+        );
+      }),
+  };
+}
 
 type RunningLogout = {
   done: Promise<void>;
@@ -165,10 +191,10 @@ export class AuthLogic {
   /** The session held now; a scope taken during a logout is never current. */
   sessionScope(): SessionScope {
     if (this.runningLogout) {
-      return { isCurrent: () => false };
+      return scopeOf(() => false);
     }
     const generation = this.sessionGeneration;
-    return { isCurrent: () => generation === this.sessionGeneration };
+    return scopeOf(() => generation === this.sessionGeneration);
   }
 
   /**

@@ -5,6 +5,7 @@ import type { DataSourceResult } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../../../core/data/refreshTriggers';
 import { logError } from '../../../core/errors/errorReporting';
 import { useUserId } from '../../../core/session/authHooks';
+import { currentSessionScope } from '../../../core/session/sessionScope';
 import {
   failureResponseBody,
   failureResponseData,
@@ -111,8 +112,10 @@ export async function changeUserPassword(
   userId: UserId,
   t: Translate,
 ): Promise<true | undefined> {
+  // Neither alert is for whoever signs in should the answer come after a logout.
+  const scope = currentSessionScope();
   try {
-    await changePassword(password, userId);
+    await scope.whileCurrent(changePassword(password, userId));
   } catch (error) {
     showFailureAlert(
       t,

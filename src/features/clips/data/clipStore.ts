@@ -10,6 +10,7 @@ import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
 import { usePagination } from '../../../core/data/usePagination';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
+import { currentSessionScope } from '../../../core/session/sessionScope';
 import {
   createNewClipboardByProfileId,
   deleteClipboardById,
@@ -210,29 +211,34 @@ export async function updateClipInfo(
   clipboardId?: number | null,
   description?: string | null,
 ): Promise<void> {
+  const scope = currentSessionScope();
   const hasClipboard = clipboardId !== undefined && clipboardId !== null;
   const hasDescription = typeof description === 'string';
   if (hasClipboard && hasDescription) {
-    await Promise.all([
-      updateClipById(clipId, description),
-      updateClipsClipboardById(clipId, clipboardId),
-    ]);
+    await scope.whileCurrent(
+      Promise.all([
+        updateClipById(clipId, description),
+        updateClipsClipboardById(clipId, clipboardId),
+      ]),
+    );
   } else if (hasDescription) {
-    await updateClipById(clipId, description);
+    await scope.whileCurrent(updateClipById(clipId, description));
   } else if (hasClipboard) {
-    await updateClipsClipboardById(clipId, clipboardId);
+    await scope.whileCurrent(updateClipsClipboardById(clipId, clipboardId));
   }
   clipByIdDataSource.refetch([clipId, getCurrentProfileId()], 'user-initiated');
 }
 
 export async function deleteClip(clipId: number): Promise<void> {
-  await deleteClipById(clipId);
+  await currentSessionScope().whileCurrent(deleteClipById(clipId));
   await refreshClipSources();
 }
 
 /** All deletions at once; one failure fails the call and nothing is refreshed. */
 export async function deleteClips(clipIds: readonly number[]): Promise<void> {
-  await Promise.all(clipIds.map(clipId => deleteClipById(clipId)));
+  await currentSessionScope().whileCurrent(
+    Promise.all(clipIds.map(clipId => deleteClipById(clipId))),
+  );
   await refreshClipSources();
 }
 
@@ -242,10 +248,11 @@ export async function deleteClips(clipIds: readonly number[]): Promise<void> {
  * as if the name had been saved.
  */
 export async function updateClipboardById(clipboardId: number, name: string): Promise<void> {
+  const scope = currentSessionScope();
   const profileId = getCurrentProfileId();
   const canSend = !!clipboardId && name !== '' && profileId !== null;
   if (canSend) {
-    await callUpdateClipboardById(clipboardId, name, profileId);
+    await scope.whileCurrent(callUpdateClipboardById(clipboardId, name, profileId));
   }
   await refreshClipboardSources();
   if (!canSend) {
@@ -254,7 +261,9 @@ export async function updateClipboardById(clipboardId: number, name: string): Pr
 }
 
 export async function createNewClipboard(name: string): Promise<void> {
-  await createNewClipboardByProfileId(getCurrentProfileId(), name);
+  await currentSessionScope().whileCurrent(
+    createNewClipboardByProfileId(getCurrentProfileId(), name),
+  );
   await clipboardsWithClipsDataSource.clearAndRefetchAll();
 }
 
@@ -263,8 +272,9 @@ export async function createNewClipboard(name: string): Promise<void> {
  * later clipboards and refreshes nothing. The clip sources are not refreshed.
  */
 export async function deleteClipboards(clipboardIds: readonly number[]): Promise<void> {
+  const scope = currentSessionScope();
   for (const clipboardId of clipboardIds) {
-    await deleteClipboardById(clipboardId);
+    await scope.whileCurrent(deleteClipboardById(clipboardId));
   }
   await refreshClipboardSources();
 }

@@ -14,6 +14,7 @@ import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refre
 import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
+import { currentSessionScope } from '../../../core/session/sessionScope';
 import { LocalDataSource } from '../../../core/state/localDataSource';
 
 /** One favourite magazine, shown by its latest issue. Note cover and ratio, not cover_url. */
@@ -156,11 +157,13 @@ export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
     (favorited: boolean) => {
       // The profile current at the press, also should it change before the answer.
       const pressedFor = getCurrentProfileId();
+      // An answer that comes after its user signed out is nobody's business any more.
+      const scope = currentSessionScope();
       const updateOverride = localFavoritedSource.getUpdater(magazineId, pressedFor);
       updateOverride(() => favorited);
       setLoading(true);
       setError(null);
-      callSetFavorite(magazineId, favorited, pressedFor).then(
+      scope.whileCurrent(callSetFavorite(magazineId, favorited, pressedFor)).then(
         () => {
           if (mounted.current) {
             setLoading(false);

@@ -5,6 +5,7 @@
 import { useCallback } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
 import { getCurrentProfileId, useCurrentProfile } from '../../../core/profiles/currentProfile';
+import { currentSessionScope } from '../../../core/session/sessionScope';
 import { LocalDataSource } from '../../../core/state/localDataSource';
 import { refetchFeed, useFeed } from '../../feed/data/feedData';
 
@@ -74,6 +75,6 @@ export async function setCompletedOnboarding(categoryIds: readonly number[]): Pr
   if (profileId === null) {
     throw new Error(NO_PROFILE_FOR_ONBOARDING);
   }
-  await callUpdateInterests(categoryIds, profileId);
+  await currentSessionScope().whileCurrent(callUpdateInterests(categoryIds, profileId));
   await refetchFeed();
 }
