@@ -204,6 +204,13 @@ async function openBanner(app) {
   await app.waitForTestId('banner.screen');
 }
 
+test('Escape leaves the banner page as back does', async ({ app, page }) => {
+  await openBanner(app);
+  await page.keyboard.press('Escape');
+  await app.byTestId('banner.screen').waitFor({ state: 'detached' });
+  await app.waitForTestId(`feed.row.${BANNER_ROW}`);
+});
+
 test('a banner opens its page; the title fades in as it scrolls; heart and download work', async ({
   app,
   page,

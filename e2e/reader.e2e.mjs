@@ -196,9 +196,26 @@ test('reader: the Other menu opens the overview, which jumps to a page, the sett
   await app.byTestId('reader.more.settings').click();
   await sheetShown(page);
   await app.byTestId('reader.settings.spreads').click();
+  // The menu stays under the settings, out of reach until back.
+  assert.equal(
+    await page
+      .locator('[data-covered-layer][aria-hidden="true"] [data-testid="reader.more.sheet"]')
+      .count(),
+    1,
+  );
   await app.axe();
   await page.locator('[data-testid="reader.settings"] [data-testid="reader.sheet.back"]').click();
   await eventually(async () => (await app.byTestId('reader.settings').count()) === 0);
+  await sheetShown(page);
+
+  // Escape is back: from the share sheet to the menu.
+  await app.byTestId('reader.more.share').click();
+  await app.waitForTestId('reader.share');
+  await sheetShown(page);
+  await page.keyboard.press('Escape');
+  await eventually(async () => (await app.byTestId('reader.share').count()) === 0);
+  await sheetShown(page);
+  assert.equal(await app.byTestId('reader.more.sheet').count(), 1);
 
   // The share sheet's close leaves both sheets.
   await app.byTestId('reader.more.share').click();
@@ -327,19 +344,33 @@ test('reader: chosen in the developer tools, an issue opens from its magazine pa
   await app.waitForTestId('reader.page.6');
   assert.equal(await app.byTestId('article.screen').count(), 0);
 
-  // Past the last page: the end sheet; "Read again" closes it on the last page.
+  // Past the last page by keyboard: End goes to the last page, the next arrow past it to the
+  // end sheet.
+  await app.byTestId('reader.pager').locator('[role="region"]').focus();
+  await page.keyboard.press('End');
   const pager = await scrollerOf(app, 'reader.pager');
-  await pager.evaluate(node => {
-    node.scrollLeft = node.scrollWidth;
-  });
-  await eventually(async () => (await app.byTestId('reader.pager').count()) > 0);
-  await pager.evaluate(node => {
-    node.style.scrollSnapType = 'none';
-    node.scrollLeft = node.scrollWidth;
-  });
+  // Resting on the last page: the run-out (three tenths of a page) after it.
+  await eventually(
+    () =>
+      pager.evaluate(
+        node => Math.abs(node.scrollWidth - 1.3 * node.clientWidth - node.scrollLeft) < 2,
+      ),
+    { message: 'the last page in place' },
+  );
+  await page.keyboard.press('ArrowRight');
   await app.waitForTestId('reader.end', 15000);
   await sheetShown(page);
   await app.axe();
+
+  // Its share sheet over it: the end sheet is covered, not a second dialog; Escape closes the
+  // share sheet alone.
+  await app.byTestId('reader.end.share').click();
+  await app.waitForTestId('share.sheet');
+  await sheetShown(page);
+  await app.axe();
+  await page.keyboard.press('Escape');
+  await app.byTestId('share.sheet').waitFor({ state: 'detached' });
+  await sheetShown(page);
   await app.byTestId('reader.end.readAgain').click();
   await eventually(async () => (await app.byTestId('reader.end').count()) === 0);
   await app.byTestId('reader.close').click();

@@ -12,14 +12,15 @@ import { whenTranslationsReady } from '../src/core/i18n/i18n';
 import { AlertHost, showAlert } from '../src/components/alert/alert.web';
 import { simulatedHost } from '../src/core/host/simulatedHost';
 import { trackMagazinePress } from '../src/core/tracking/trackingChannel';
-import { navigate } from '../src/core/navigation/navigationRef';
+import { navigate, navigationRef } from '../src/core/navigation/navigationRef';
 import { setReaderConfigType } from '../src/core/api/environment';
 import { openInAppOrNativeReader } from '../src/features/magazine/readerLauncher';
 import { describeDownloadsFromDemoApi } from './downloadDetails';
 import { demoApiOrigin, type DemoAccountKey } from './harnessSettings';
 import { installIconFonts } from './iconFonts';
 import { ReaderOverlay } from './ReaderOverlay';
-import { installQuietBackHandler } from './standins/backHandler.web';
+import { installBrowserBackButton } from './standins/backHandler.web';
+import { installModalLayers } from './standins/modalLayers.web';
 import { clearHarnessCredentials } from './standins/keychain.web';
 import { getRecordedAnalytics } from './standins/segmentAnalytics.web';
 import { getRecordedSupportChatCalls } from './standins/intercom.web';
@@ -64,7 +65,11 @@ async function handDemoSessionToHost(account: DemoAccountKey): Promise<void> {
 
 async function start(): Promise<void> {
   installIconFonts(document);
-  installQuietBackHandler();
+  installBrowserBackButton({
+    canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+    goBack: () => navigationRef.goBack(),
+  });
+  installModalLayers();
   describeDownloadsFromDemoApi(simulatedHost, demoApiOrigin);
   if (harnessSettings.session) {
     try {

@@ -66,8 +66,9 @@ export function MoreOptionModal({
       setSwipe(true);
     }
   }
-  // A sub-sheet covers the menu entirely: the menu steps aside while one is open and comes
-  // back with "back", so that only one dialog is ever active.
+
+  // On a device the touches in a sub-sheet also reach the menu around it (the sub-sheets are
+  // its children), so the menu's swipe rests while one is open: a swipe there closes nothing.
   const subSheetOpen = showShare || showOverViewModal || showSettingsModal;
 
   const close = () => setShowMoreOptionModal(false);
@@ -79,78 +80,79 @@ export function MoreOptionModal({
   };
 
   return (
-    <>
-      <Modal
-        isVisible={showMoreOptionModal && !subSheetOpen}
-        animationIn="slideInUp"
-        animationOut="slideOutDown"
-        propagateSwipe
-        swipeDirection={swipe ? 'down' : undefined}
-        onSwipeComplete={close}
-        onBackdropPress={close}
-        onBackButtonPress={close}
-        style={readerSheetStyles.modal}
-        aria-label={t('reader_modal_other')}
-      >
-        <View style={readerSheetStyles.body} testID="reader.more.sheet">
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('reader_modal_other')}
-            </Text>
-            <Touchable
-              type="opacity"
-              onPress={close}
-              accessibilityLabel={t('reader_sheet_close')}
-              testID="reader.more.close"
-            >
-              <Icon name="close-outline" size={30} color={theme.textColor} />
-            </Touchable>
-          </View>
-          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.rows}>
-            <ShareMagazineOption
-              icon={<RowIcon name="align-left" family="fontawesome" />}
-              text={t('reader_modal_overview')}
-              onPress={() => {
-                setSwipe(false);
-                setShowOverviewModal(true);
-              }}
-              testID="reader.more.overview"
-            />
-            <ShareMagazineOption
-              icon={<RowIcon name="settings-outline" />}
-              text={t('reader_modal_reading_settings')}
-              onPress={() => setShowSettingsModal(true)}
-              testID="reader.more.settings"
-            />
-            <ShareMagazineOption
-              icon={<RowIcon name="bookmark-outline" />}
-              text={t('reader_modal_bookmarks')}
-              onPress={noAction}
-              testID="reader.more.bookmarks"
-            />
-            <ShareMagazineOption
-              icon={<RowIcon name="share-outline" />}
-              text={t('reader_modal_share')}
-              onPress={() => setShowShare(true)}
-              testID="reader.more.share"
-            />
-            <ShareMagazineOption
-              icon={<RowIcon name={favorite ? 'heart' : 'heart-outline'} />}
-              text={t(favorite ? 'reader_modal_unfavorite' : 'reader_modal_favorite')}
-              onPress={() => setFavorited(!favorite)}
-              noArrow
-              testID="reader.more.favorite"
-            />
-          </SafeAreaView>
+    <Modal
+      isVisible={showMoreOptionModal}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      propagateSwipe
+      swipeDirection={swipe && !subSheetOpen ? 'down' : undefined}
+      onSwipeComplete={close}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      style={readerSheetStyles.modal}
+      aria-label={t('reader_modal_other')}
+    >
+      <View style={readerSheetStyles.body} testID="reader.more.sheet">
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('reader_modal_other')}
+          </Text>
+          <Touchable
+            type="opacity"
+            onPress={close}
+            accessibilityLabel={t('reader_sheet_close')}
+            testID="reader.more.close"
+          >
+            <Icon name="close-outline" size={30} color={theme.textColor} />
+          </Touchable>
         </View>
-      </Modal>
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.rows}>
+          <ShareMagazineOption
+            icon={<RowIcon name="align-left" family="fontawesome" />}
+            text={t('reader_modal_overview')}
+            onPress={() => {
+              setSwipe(false);
+              setShowOverviewModal(true);
+            }}
+            testID="reader.more.overview"
+          />
+          <ShareMagazineOption
+            icon={<RowIcon name="settings-outline" />}
+            text={t('reader_modal_reading_settings')}
+            onPress={() => setShowSettingsModal(true)}
+            testID="reader.more.settings"
+          />
+          <ShareMagazineOption
+            icon={<RowIcon name="bookmark-outline" />}
+            text={t('reader_modal_bookmarks')}
+            onPress={noAction}
+            testID="reader.more.bookmarks"
+          />
+          <ShareMagazineOption
+            icon={<RowIcon name="share-outline" />}
+            text={t('reader_modal_share')}
+            onPress={() => setShowShare(true)}
+            testID="reader.more.share"
+          />
+          <ShareMagazineOption
+            icon={<RowIcon name={favorite ? 'heart' : 'heart-outline'} />}
+            text={t(favorite ? 'reader_modal_unfavorite' : 'reader_modal_favorite')}
+            onPress={() => setFavorited(!favorite)}
+            noArrow
+            testID="reader.more.favorite"
+          />
+        </SafeAreaView>
+      </View>
+      {/* Inside the menu's own modal: iOS presents a modal only from the one on top, and not
+          while another is going away, so a sub-sheet beside the menu would never show. Back
+          leaves the menu where it was, under the sub-sheet. */}
       <ReaderShareModal
-        showShare={showShare && showMoreOptionModal}
+        showShare={showShare}
         setShowShare={setShowShare}
         setCloseMoreModal={setShowMoreOptionModal}
       />
       <OverviewModal
-        showOverViewModal={showOverViewModal && showMoreOptionModal}
+        showOverViewModal={showOverViewModal}
         issue={issue}
         articles={articles}
         pages={pages}
@@ -161,11 +163,11 @@ export function MoreOptionModal({
       />
       <SettingsModal
         key={opening}
-        showSettingsModal={showSettingsModal && showMoreOptionModal}
+        showSettingsModal={showSettingsModal}
         setShowSettingsModal={setShowSettingsModal}
         setCloseMoreModal={setShowMoreOptionModal}
       />
-    </>
+    </Modal>
   );
 }
 

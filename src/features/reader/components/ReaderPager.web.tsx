@@ -1,3 +1,4 @@
+/// <reference lib="dom" />
 /*
  * The browser has no view pager: a horizontal paging scroll view stands in for it, page by
  * page as wide as itself. A short run-out after the last page lets a drag go past it, as a
@@ -26,6 +27,7 @@ import type { ReaderPagerHandle, ReaderPagerProps } from './readerPagerTypes';
 /** How far past the last page a drag may go, as a share of a page. */
 const RUN_OUT_SHARE = 0.3;
 const RUN_OUT_SETTLE_MS = 150;
+const FORWARD_KEYS = ['ArrowRight', 'PageDown', 'End'];
 
 export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(function Pager(
   {
@@ -105,8 +107,29 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
     }
   };
 
+  // The keys that turn a page on: on the last page they go past it, as a drag would, since
+  // the browser's own scrolling snaps back out of the run-out before it counts. Home and End
+  // scroll a page row's other axis in the browser: here they go to the first and last page.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const atLast = selected.current === lastIndex;
+      if (FORWARD_KEYS.includes(event.key) && atLast) {
+        event.preventDefault();
+        onPageScroll(lastIndex, RUN_OUT_SHARE);
+      } else if (event.key === 'End' || event.key === 'Home') {
+        event.preventDefault();
+        const index = event.key === 'End' ? lastIndex : 0;
+        scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
+      }
+    };
+    node?.addEventListener('keydown', onKeyDown);
+    return () => node?.removeEventListener('keydown', onKeyDown);
+  }, [lastIndex, onPageScroll, width]);
+
   return (
-    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+    <View ref={frame} style={styles.frame} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroll}
         horizontal

@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal as PlatformModal } from 'react-native';
+import SheetModal from 'react-native-modal';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { useFavoriteUpdater } from '../../magazine/data/favorites';
 import type { Issue } from '../../magazine/data/issues';
@@ -148,20 +150,87 @@ describe('the Other menu', () => {
     expect(setShow).toHaveBeenCalledWith(false);
   });
 
-  test('the share sheet: back shows the menu again, its rows do nothing, close leaves both', () => {
-    const { setShow } = renderMenu();
+  /*
+   * What the platform is asked to present: each sheet's own Modal and its `visible`, as
+   * react-native-modal sets it (it keeps a closing sheet visible through its hide animation).
+   * iOS presents a modal only from the one on top and not while one is going away, so a
+   * sub-sheet must be presented from inside the menu, and the menu must stay presented.
+   */
+  const presented = () =>
+    screen.UNSAFE_getAllByType(PlatformModal).map(modal => ({
+      id: modal.props['aria-label'] as string,
+      visible: modal.props.visible as boolean,
+      inside: modal
+        .findAll(node => node.type === PlatformModal, { deep: true })
+        .filter(inner => inner !== modal && inner.props.visible)
+        .map(inner => inner.props['aria-label'] as string),
+    }));
+  const shownSheets = () =>
+    presented()
+      .filter(modal => modal.visible)
+      .map(modal => `${modal.id}${modal.inside.length ? ` > ${modal.inside.join(', ')}` : ''}`);
+  // Through every show and hide animation and the hide callbacks after them.
+  // The library's animations end in promises, so each step also lets those run.
+  const settle = async () => {
+    for (let step = 0; step < 8; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+  };
+
+  test.each([
+    ['Overview', 'Overview'],
+    ['Reader settings', 'Läsinställningar'],
+    ['Share', 'Share magazine'],
+  ])(
+    '%s: the sub-sheet is presented from inside the menu, back leaves the menu up, close takes both',
+    async (row, title) => {
+      const { setShow } = renderMenu();
+      expect(shownSheets()).toEqual(['Other']);
+      fireEvent.press(screen.getByText(row));
+      // At once and after every animation: the menu never goes away under the sub-sheet.
+      expect(shownSheets()).toEqual([`Other > ${title}`, title]);
+      await settle();
+      expect(shownSheets()).toEqual([`Other > ${title}`, title]);
+
+      const testId = {
+        Overview: 'reader.overview',
+        'Reader settings': 'reader.settings',
+        Share: 'reader.share',
+      }[row] as string;
+      fireEvent.press(within(screen.getByTestId(testId)).getByLabelText('Back'));
+      await settle();
+      expect(shownSheets()).toEqual(['Other']);
+      expect(setShow).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText(row));
+      await settle();
+      fireEvent.press(within(screen.getByTestId(testId)).getByLabelText('Close'));
+      expect(setShow).toHaveBeenCalledWith(false);
+    },
+  );
+
+  test('while a sub-sheet is open the menu takes no swipe, and takes it again after back', async () => {
+    renderMenu();
+    const swipeOf = () =>
+      screen.UNSAFE_getAllByType(SheetModal).find(sheet => sheet.props['aria-label'] === 'Other')
+        ?.props.swipeDirection;
+    expect(swipeOf()).toBe('down');
+    fireEvent.press(screen.getByText('Reader settings'));
+    await settle();
+    expect(swipeOf()).toBeUndefined();
+    fireEvent.press(within(screen.getByTestId('reader.settings')).getByLabelText('Back'));
+    await settle();
+    expect(swipeOf()).toBe('down');
+  });
+
+  test('the share rows do nothing and the sheet stays', async () => {
+    renderMenu();
     fireEvent.press(screen.getByText('Share'));
-    act(() => jest.runOnlyPendingTimers());
+    await settle();
     fireEvent.press(screen.getByText('Facebook'));
     expect(screen.getByTestId('reader.share')).toBeOnTheScreen();
-    fireEvent.press(within(screen.getByTestId('reader.share')).getByLabelText('Back'));
-    act(() => jest.runOnlyPendingTimers());
-    expect(setShow).not.toHaveBeenCalled();
-    expect(screen.getByTestId('reader.more.sheet')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Share'));
-    act(() => jest.runOnlyPendingTimers());
-    fireEvent.press(within(screen.getByTestId('reader.share')).getByLabelText('Close'));
-    expect(setShow).toHaveBeenCalledWith(false);
   });
 
   test('the settings sheet keeps one title in every language and its switches only switch', () => {
