@@ -1,4 +1,9 @@
-import { format, isValid, parseISO, type Locale } from 'date-fns';
+// One function per import: the package root would bring every function of the library into
+// the device bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import type { Locale } from 'date-fns/locale';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { sv } from 'date-fns/locale/sv';
