@@ -27,7 +27,7 @@ jest.mock('../../../core/errors/errorReporting', () => ({
 }));
 
 const fetchMock = jest.mocked(fetchJsonWithDefaultHeaders);
-const category = (id: number | string, name: Category['name'] = { sv: `K${id}` }): Category => ({
+const category = (id: number, name: Category['name'] = { sv: `K${id}` }): Category => ({
   id,
   name,
 });
@@ -37,18 +37,27 @@ describe('popularity order', () => {
     const sorted = sortByPopularity([15, 99, 6, 100, 9].map(id => category(id)));
     expect(sorted.map(entry => entry.id)).toEqual([99, 100, 6, 9, 15]);
   });
-
-  test('a text id never takes the rank of the number it spells', () => {
-    expect(sortByPopularity([category(6), category('6')]).map(entry => entry.id)).toEqual(['6', 6]);
-  });
 });
 
-test('answers: entries without an id or not records are dropped and reported once', () => {
+test('answers: entries without a whole-number id or not records are dropped and reported once', () => {
   expect(
-    toCategoryList([null, { name: { sv: 'x' } }, { id: 3, name: 'Sport' }, category(5)]),
+    toCategoryList([
+      null,
+      { name: { sv: 'x' } },
+      { id: 3, name: 'Sport' },
+      category(5),
+      ...['abc', '12', 1.5, NaN, null].map(id => ({ id, name: { sv: 'Text' } })),
+    ]),
   ).toEqual([{ id: 3, name: {} }, category(5)]);
   expect(logErrorMessage).toHaveBeenCalledTimes(1);
   expect(toCategoryList({ not: 'a list' })).toBeNull();
+});
+
+test('answers: a repeated id keeps its first entry', () => {
+  expect(toCategoryList([category(3, { sv: 'Först' }), category(4), category(3)])).toEqual([
+    category(3, { sv: 'Först' }),
+    category(4),
+  ]);
 });
 
 test.each([

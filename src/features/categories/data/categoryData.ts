@@ -4,16 +4,21 @@
  */
 import { useMemo } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { uniqueById } from '../../../core/api/uniqueById';
 import { createDataSource } from '../../../core/data/appDataSource';
 import { isRecord } from '../../../core/data/answerShape';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../../../core/data/refreshTriggers';
+import { isIdNumber } from '../../../core/data/wellFormedEntries';
 import { logErrorMessage } from '../../../core/errors/errorReporting';
 
 /** A category as the service sends it; members the app does not read pass through. */
 export type Category = {
-  /** Compared strictly: a text id never matches a numeric one. */
-  id: number | string;
+  /**
+   * A whole number, from the answer to the request: the route, the popularity order, the
+   * pictures and the interests all go by it, so an entry with any other id is dropped.
+   */
+  id: number;
   /** The name per language code. */
   name: Partial<Record<string, string>>;
   [member: string]: unknown;
@@ -31,13 +36,13 @@ export const categoryIdsByPopularity: readonly number[] = [
 /** Categories a page of any size takes in one answer. */
 const CATEGORIES_PER_PAGE = 200;
 
-/** The category of one entry of an answer, or null when it has no id a screen can key it by. */
+/** The category of one entry of an answer, or null when it has no whole-number id. */
 export function toCategory(value: unknown): Category | null {
   if (!isRecord(value)) {
     return null;
   }
   const { id } = value;
-  if (!(typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))) {
+  if (!isIdNumber(id)) {
     return null;
   }
   const name: Record<string, string> = {};
@@ -51,7 +56,10 @@ export function toCategory(value: unknown): Category | null {
   return { ...value, id, name };
 }
 
-/** The usable categories of an answer's list; a broken entry is dropped and reported once. */
+/**
+ * The usable categories of an answer's list, one per id; a broken or repeated entry is dropped
+ * and reported once.
+ */
 export function toCategoryList(value: unknown): Category[] | null {
   if (!Array.isArray(value)) {
     return null;
@@ -60,13 +68,12 @@ export function toCategoryList(value: unknown): Category[] | null {
   if (categories.length < value.length) {
     logErrorMessage('Categories answer', { dropped: value.length - categories.length });
   }
-  return categories;
+  return uniqueById(categories, category => category.id, 'Categories answer');
 }
 
 /** Stable: categories of equal rank keep the server's order. */
 export function sortByPopularity(categories: readonly Category[]): Category[] {
-  const rank = (category: Category) =>
-    typeof category.id === 'number' ? categoryIdsByPopularity.indexOf(category.id) : -1;
+  const rank = (category: Category) => categoryIdsByPopularity.indexOf(category.id);
   return categories
     .map((category, index) => ({ category, index, rank: rank(category) }))
     .sort((a, b) => a.rank - b.rank || a.index - b.index)

@@ -71,12 +71,8 @@ export function CategoryPicker({
     setHasChanges(hasInterestChanges(selection, savedInterests, isFirstTime));
   }, [selection, savedInterests, isFirstTime, setHasChanges]);
 
-  // Interests are sent as numbers: a category the service names by a text id is not choosable.
   const onPressCategory = useCallback((category: Category) => {
-    if (typeof category.id === 'number') {
-      const id = category.id;
-      setSelection(current => toggleInterest(current, id));
-    }
+    setSelection(current => toggleInterest(current, category.id));
   }, []);
 
   return (

@@ -77,7 +77,7 @@ export function SearchScreen({ navigation }: Props) {
   );
   const goToCategory = useCallback(
     (category: Category) =>
-      navigation.navigate('BrowseCategory', { categoryId: Number(category.id), forKids }),
+      navigation.navigate('BrowseCategory', { categoryId: category.id, forKids }),
     [navigation, forKids],
   );
 
