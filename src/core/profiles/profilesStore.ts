@@ -5,6 +5,7 @@
  */
 import { useCallback, useMemo } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../api/apiClient';
+import { uniqueById } from '../api/uniqueById';
 import { createDataSource } from '../data/appDataSource';
 import type { FetchState } from '../data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../data/refreshTriggers';
@@ -79,11 +80,13 @@ export const previousProfileSource = new LocalDataSource<Profile, []>({
  * an empty one. Entries the app cannot read are left out.
  */
 function profilesOf(answer: ProfilesResponse | null): Profile[] | null {
-  return keepWellFormedEntries(answer?.data?.profiles, readProfile, 'profiles');
+  const profiles = keepWellFormedEntries(answer?.data?.profiles, readProfile, 'profiles');
+  return profiles && uniqueById(profiles, profile => profile.id, 'profiles');
 }
 
 function avatarsOf(answer: AvatarsResponse | null): Avatar[] | null {
-  return keepWellFormedEntries(answer?.data?.avatars, readAvatar, 'avatars');
+  const avatars = keepWellFormedEntries(answer?.data?.avatars, readAvatar, 'avatars');
+  return avatars && uniqueById(avatars, avatar => avatar.id, 'avatars');
 }
 
 /** True below the limit, false at it, null while there is no list. */

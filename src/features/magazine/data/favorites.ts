@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../../components/alert/alert';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { uniqueById } from '../../../core/api/uniqueById';
 import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
@@ -54,8 +55,12 @@ export async function fetchFavorites(profileId: number | null): Promise<Favorite
     '/v5/favorite/publishers',
     { method: 'GET', query: { profile_id: profileId ?? undefined } },
   );
-  const publishers = keepWellFormed(answer.data.publishers, isFavoritePublisher, 'publishers');
-  return { ...answer, data: { ...answer.data, publishers: publishers ?? [] } };
+  const publishers = uniqueById(
+    keepWellFormed(answer.data.publishers, isFavoritePublisher, 'publishers') ?? [],
+    publisher => publisher.id,
+    'publishers',
+  );
+  return { ...answer, data: { ...answer.data, publishers } };
 }
 
 export function callSetFavorite(

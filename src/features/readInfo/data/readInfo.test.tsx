@@ -73,10 +73,15 @@ describe('shouldShowReadInfoIcon', () => {
 
 describe('fetchReadInfoForIssueIds', () => {
   it('sends one request for the whole list and none for an empty list', async () => {
-    recordsByProfile[1] = [{ issue_id: 5, hidden: false }, { issue_id: 'x' }, null];
+    recordsByProfile[1] = [
+      { issue_id: 5, hidden: false },
+      { issue_id: 'x' },
+      null,
+      { issue_id: 5, hidden: true },
+    ];
     expect(await fetchReadInfoForIssueIds([])).toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
-    // Malformed records are dropped, the rest kept.
+    // Malformed records and repeats of an issue are dropped, the first of each kept.
     expect(await fetchReadInfoForIssueIds([5, 6])).toEqual([{ issue_id: 5, hidden: false }]);
     expect(fetchMock).toHaveBeenCalledWith('/v5/read_infos', { query: { issue_id: [5, 6] } });
   });
@@ -126,6 +131,40 @@ describe('useReadInfoForIssues', () => {
     rerender({ issueIds: ids });
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(3));
     expect(result.current.addReadInfo(item, 5).hasRead).toBe(true);
+  });
+});
+
+describe('identical requests', () => {
+  it('a first draw and a focus change in the same moment send one request, and both count', async () => {
+    recordsByProfile[1] = [{ issue_id: 5, hidden: false }];
+    let answer: () => void = () => undefined;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise(resolve => {
+          answer = () => resolve(apiAnswer({ read_infos: recordsByProfile[1] }));
+        }),
+    );
+    const { result, rerender } = renderMarks();
+    mockFocused = false;
+    rerender({ issueIds: ids });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const before = result.current.addReadInfo;
+    await act(async () => answer());
+    // The answer lands for the latest fetch of the screen, so its marks show.
+    expect(result.current.addReadInfo).not.toBe(before);
+    expect(result.current.addReadInfo(item, 5).hasRead).toBe(true);
+
+    // Once answered, the next identical fetch asks the service again.
+    mockFocused = true;
+    rerender({ issueIds: ids });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+  });
+
+  it('another profile never shares the request of the one before', async () => {
+    fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
+    renderMarks();
+    await act(() => setCurrentProfile(profile(2)));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -3,6 +3,7 @@
  * article. Both are held in memory for two hours and emptied at logout.
  */
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
+import { uniqueById } from '../../../core/api/uniqueById';
 import {
   isFiniteNumber,
   isRecord,
@@ -87,7 +88,7 @@ export function toIssueArticlesData(answer: ApiResponse): IssueArticlesData {
   if (kept === null) {
     throw new Error('Article list answer without rows');
   }
-  return { rows: kept };
+  return { rows: uniqueById(kept, row => row.article.text_article_id, 'article rows') };
 }
 
 /** The article of an answer; data.rows holds one record, whatever its name says. */
