@@ -109,68 +109,57 @@ async function openClipsTab(app, query = {}) {
 
 const tileNamed = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}, `) });
 
-test(
-  'the Clips tab: create a clipboard, page a clipboard, open a clip and its picture, delete it',
-  async ({ page, app }) => {
-    await openClipsTab(app);
-    await tileNamed(page, 'Recipes to try').waitFor();
-    assert.equal(await app.byTestId('clipboards.list').getByText('30 clips').count(), 1);
-    await app.axe();
+test('the Clips tab: create a clipboard, page a clipboard, open a clip and its picture, delete it', async ({
+  page,
+  app,
+}) => {
+  await openClipsTab(app);
+  await tileNamed(page, 'Recipes to try').waitFor();
+  assert.equal(await app.byTestId('clipboards.list').getByText('30 clips').count(), 1);
+  await app.axe();
 
-    // A new clipboard from a typed name, kept exactly as typed.
-    await app.byTestId('clipboards.new').click();
-    await app.waitForTestId('add-clipboard.screen');
-    // The floating label's muted colour is the design's own.
-    await app.axe({ skipContrast: true });
-    await app.byTestId('add-clipboard.name').fill('Tom & "Jerry" 🐈');
-    await app.byTestId('add-clipboard.add').click();
-    await tileNamed(page, 'Tom & "Jerry" 🐈').waitFor();
+  // A new clipboard from a typed name, kept exactly as typed.
+  await app.byTestId('clipboards.new').click();
+  await app.waitForTestId('add-clipboard.screen');
+  // The floating label's muted colour is the design's own.
+  await app.axe({ skipContrast: true });
+  await app.byTestId('add-clipboard.name').fill('Tom & "Jerry" 🐈');
+  await app.byTestId('add-clipboard.add').click();
+  await tileNamed(page, 'Tom & "Jerry" 🐈').waitFor();
 
-    // A clipboard's clips come 13 a page; the footer button asks for the next.
-    await tileNamed(page, 'Recipes to try').click();
-    await app.waitForTestId('clipboard.screen');
-    await eventually(
-      async () => (await page.locator('[data-testid^="clip.cell."]').count()) === 13,
-      {
-        message: 'the first page of clips',
-      },
-    );
-    await app.axe();
-    await app.byTestId('clips.loadMore').click();
-    await eventually(
-      async () => (await page.locator('[data-testid^="clip.cell."]').count()) === 26,
-      {
-        message: 'the second page of clips',
-      },
-    );
+  // A clipboard's clips come 13 a page; the footer button asks for the next.
+  await tileNamed(page, 'Recipes to try').click();
+  await app.waitForTestId('clipboard.screen');
+  await eventually(async () => (await page.locator('[data-testid^="clip.cell."]').count()) === 13, {
+    message: 'the first page of clips',
+  });
+  await app.axe();
+  await app.byTestId('clips.loadMore').click();
+  await eventually(async () => (await page.locator('[data-testid^="clip.cell."]').count()) === 26, {
+    message: 'the second page of clips',
+  });
 
-    const firstCell = page.locator('[data-testid^="clip.cell."]').first();
-    const clipId = (await firstCell.getAttribute('data-testid')).split('.').pop();
-    await firstCell.click();
-    await app.waitForTestId('clip.screen');
-    await app.axe();
+  const firstCell = page.locator('[data-testid^="clip.cell."]').first();
+  const clipId = (await firstCell.getAttribute('data-testid')).split('.').pop();
+  await firstCell.click();
+  await app.waitForTestId('clip.screen');
+  await app.axe();
 
-    await app.byTestId('clip.picture').click();
-    await app.waitForTestId('full-clip.viewer');
-    await app.axe();
-    await app.byTestId('full-clip.close').click();
-    await app.waitForTestId('clip.screen');
+  await app.byTestId('clip.picture').click();
+  await app.waitForTestId('full-clip.viewer');
+  await app.axe();
+  await app.byTestId('full-clip.close').click();
+  await app.waitForTestId('clip.screen');
 
-    await app.byTestId('clip.delete').click();
-    await app.alert().getByRole('button', { name: 'OK' }).click();
-    await app.waitForTestId('clipboard.screen');
-    await eventually(
-      async () => (await page.locator('[data-testid^="clip.cell."]').count()) === 13,
-      {
-        message: 'the clipboard reloaded from its first page',
-      },
-    );
-    assert.equal(await app.byTestId(`clip.cell.${clipId}`).count(), 0);
-    assert.deepEqual(await app.crashReports(), []);
-  },
-  // The deleted clip's own entry is fetched again while its screen closes; it is gone.
-  { allowConsoleErrors: [/Failed to load resource: .* 404/] },
-);
+  await app.byTestId('clip.delete').click();
+  await app.alert().getByRole('button', { name: 'OK' }).click();
+  await app.waitForTestId('clipboard.screen');
+  await eventually(async () => (await page.locator('[data-testid^="clip.cell."]').count()) === 13, {
+    message: 'the clipboard reloaded from its first page',
+  });
+  assert.equal(await app.byTestId(`clip.cell.${clipId}`).count(), 0);
+  assert.deepEqual(await app.crashReports(), []);
+});
 
 test('the clips screens at phone size, in English and Swedish', async ({ app: _app }) => {
   const clipsTab = async screen => {

@@ -4,6 +4,7 @@
  * without a usable id is dropped instead of reaching a screen.
  */
 import { isRecord, textOrEmpty } from '../../../core/data/answerShape';
+import { uniqueById } from '../../../core/api/uniqueById';
 import { logErrorMessage } from '../../../core/errors/errorReporting';
 
 export type ClipThumbnails = {
@@ -96,10 +97,11 @@ export function readClipboard(value: unknown): ApiClipboard | null {
 }
 
 /**
- * The readable records of a list; a list that is not a list gives none. Dropped records are
- * reported once per list, naming where they came from.
+ * The readable records of a list, each id once (the first entry of an id is kept: the lists
+ * are keyed by id); a list that is not a list gives none. Dropped records are reported once
+ * per list, naming where they came from.
  */
-export function readList<T>(
+export function readList<T extends { id: number }>(
   value: unknown,
   read: (entry: unknown) => T | null,
   origin: string,
@@ -116,7 +118,7 @@ export function readList<T>(
   if (dropped > 0 || (value !== undefined && !Array.isArray(value))) {
     logErrorMessage('Dropped malformed records', { origin, dropped });
   }
-  return records;
+  return uniqueById(records, record => record.id, origin);
 }
 
 function countOrNull(value: unknown): number | null {

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import {
   fetchJsonWithDefaultHeaders,
   FetchError,
   type ApiRequestOptions,
 } from '../../../core/api/apiClient';
 import type { DataSource } from '../../../core/data/dataSource';
+import { logErrorMessage } from '../../../core/errors/errorReporting';
 import { currentProfileSource } from '../../../core/profiles/currentProfile';
 import { AuthLogicInstance } from '../../../core/session/authLogic';
 import { clearAllState } from '../../../core/state/clearingRegistry';
@@ -47,8 +48,12 @@ jest.mock('../../../core/data/refreshTriggers', () => ({
 
 const fetchMock = jest.mocked(fetchJsonWithDefaultHeaders);
 
-/** Requests as "METHOD path", and the routes that fail. */
-const server = { requests: [] as string[], failing: new Set<string>() };
+/** Requests as "METHOD path", the routes that fail, and the clipboards the server holds. */
+const server = {
+  requests: [] as string[],
+  failing: new Set<string>(),
+  clipboards: [] as { id: number; name: string }[],
+};
 
 fetchMock.mockImplementation((async (path: string, options: ApiRequestOptions = {}) => {
   const route = `${options.method ?? 'GET'} ${path}`;
@@ -58,16 +63,20 @@ fetchMock.mockImplementation((async (path: string, options: ApiRequestOptions = 
     throw new FetchError(404, 101, null, path);
   }
   if (path === '/v5/clip_boards') {
-    return apiAnswer({ clip_boards: [{ id: 7, name: 'Trips' }] });
+    return apiAnswer({ clip_boards: server.clipboards });
   }
   if (path === '/v5/clips') {
     return apiAnswer({ clips: [{ id: 345, title: 'Bird' }] });
   }
-  if (route === 'GET /v5/clips/345') {
-    return apiAnswer({ clip: { id: 345, title: 'Bird' } });
+  const [, kind, id] = /^\/v5\/(clips|clip_boards)\/(\d+)$/.exec(path) ?? [];
+  if (route === `DELETE ${path}` && kind === 'clip_boards') {
+    server.clipboards = server.clipboards.filter(board => board.id !== Number(id));
   }
-  if (route === 'GET /v5/clip_boards/7') {
-    return apiAnswer({ clip_board: { id: 7, name: 'Trips' } });
+  if (route === `GET ${path}` && kind === 'clips') {
+    return apiAnswer({ clip: { id: Number(id), title: 'Bird' } });
+  }
+  if (route === `GET ${path}` && kind === 'clip_boards') {
+    return apiAnswer({ clip_board: { id: Number(id), name: 'Trips' } });
   }
   return apiAnswer({}, 200);
 }) as typeof fetchJsonWithDefaultHeaders);
@@ -102,6 +111,7 @@ beforeEach(async () => {
   jest.spyOn(AuthLogicInstance, 'getAuthState').mockReturnValue('loggedIn');
   server.requests.length = 0;
   server.failing.clear();
+  server.clipboards = [{ id: 7, name: 'Trips' }];
   setProfile(12);
 });
 
@@ -215,12 +225,79 @@ test('deleteClips sends every deletion at once; one failure refreshes nothing', 
   expect(refreshes).toEqual([]);
 });
 
-test('deleteClipboards stops at the first failure and refreshes nothing', async () => {
-  const refreshes = watchRefreshes();
-  server.failing.add('DELETE /v5/clip_boards/2');
-  await expect(deleteClipboards([1, 2, 3])).rejects.toBeInstanceOf(FetchError);
-  expect(server.requests).toEqual(['DELETE /v5/clip_boards/1', 'DELETE /v5/clip_boards/2']);
-  expect(refreshes).toEqual([]);
+describe('deleteClipboards, stopped by a refused deletion', () => {
+  test.each<[string, string, string[], string[]]>([
+    [
+      'after one went through: the clipboards are refreshed',
+      'DELETE /v5/clip_boards/2',
+      ['DELETE /v5/clip_boards/1', 'DELETE /v5/clip_boards/2'],
+      ['clipboardsWithClips', 'clipboardById'],
+    ],
+    [
+      'at the first: nothing changed, nothing is refreshed',
+      'DELETE /v5/clip_boards/1',
+      ['DELETE /v5/clip_boards/1'],
+      [],
+    ],
+  ])('%s', async (_name, refused, requests, refreshed) => {
+    const refreshes = watchRefreshes();
+    server.failing.add(refused);
+    await expect(deleteClipboards([1, 2, 3])).rejects.toBeInstanceOf(FetchError);
+    expect(server.requests).toEqual(requests);
+    expect(refreshes).toEqual(refreshed);
+  });
+
+  test('the overview shows what the server holds', async () => {
+    server.clipboards = [
+      { id: 7, name: 'Trips' },
+      { id: 8, name: 'Birds' },
+    ];
+    const overview = renderHook(() => useClipboardsWithClips());
+    await waitFor(() => expect(overview.result.current.clipboards).toHaveLength(2));
+    server.failing.add('DELETE /v5/clip_boards/8');
+    let failure: unknown;
+    await act(() =>
+      deleteClipboards([7, 8]).catch(error => {
+        failure = error;
+      }),
+    );
+    expect(failure).toBeInstanceOf(FetchError);
+    expect(overview.result.current.clipboards?.map(board => board.id)).toEqual([8]);
+  });
+});
+
+test.each<[string, () => unknown, () => Promise<void>, string]>([
+  ['a clip', () => useClipById(346), () => deleteClip(346), 'GET /v5/clips/346'],
+  ['a clipboard', () => useClipboard(9), () => deleteClipboard(9), 'GET /v5/clip_boards/9'],
+])(
+  '%s just deleted is not asked for again by the screen still showing it',
+  async (_name, use, remove, get) => {
+    const view = renderHook(use);
+    await waitFor(() => expect(server.requests).toContain(get));
+    server.requests.length = 0;
+    await act(remove);
+    // Its screen stays on while it closes, and draws again.
+    view.rerender({});
+    await act(() => new Promise(resolve => setImmediate(resolve)));
+    expect(server.requests).not.toContain(get);
+  },
+);
+
+test('a clipboards answer naming one id twice gives the first only, reported once', async () => {
+  server.clipboards = [
+    { id: 7, name: 'Trips' },
+    { id: 7, name: 'Trips again' },
+  ];
+  const { result } = renderHook(() => useClipboardsWithClips());
+  await waitFor(() =>
+    expect(result.current.clipboards?.map(board => board.name)).toEqual(['Trips']),
+  );
+  expect(server.requests.filter(request => request === 'GET /v5/clips')).toHaveLength(1);
+  expect(logErrorMessage).toHaveBeenCalledTimes(1);
+  expect(logErrorMessage).toHaveBeenCalledWith(
+    'Repeated list entries dropped',
+    expect.objectContaining({ dropped: 1 }),
+  );
 });
 
 test('the clipboard refreshes run one after the other', async () => {

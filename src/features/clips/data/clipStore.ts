@@ -10,7 +10,7 @@ import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
 import { usePagination } from '../../../core/data/usePagination';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
-import { currentSessionScope } from '../../../core/session/sessionScope';
+import { currentSessionScope, type SessionScope } from '../../../core/session/sessionScope';
 import {
   createNewClipboardByProfileId,
   deleteClipboardById,
@@ -44,6 +44,29 @@ export const CLIPS_PER_OVERVIEW_CLIPBOARD = 10;
 /** Clips of one page of a clipboard. */
 export const CLIPS_PER_PAGE = 13;
 
+// Records deleted in this run. A screen that still shows one while it closes would fetch it
+// again when its source refreshes, and be answered "not found": the answer is known, so it is
+// given without asking.
+const deletedClipIds = new Set<number>();
+const deletedClipboardIds = new Set<number>();
+
+function fetchClipUnlessDeleted(clipId: number, profileId: number | null): Promise<ClipAnswer> {
+  if (deletedClipIds.has(clipId)) {
+    return Promise.resolve({ data: { code: 200, clip: null }, headers: new Headers() });
+  }
+  return fetchClipById(clipId, profileId);
+}
+
+function fetchClipboardUnlessDeleted(
+  profileId: number | null,
+  clipboardId: number,
+): Promise<ClipboardAnswer> {
+  if (deletedClipboardIds.has(clipboardId)) {
+    return Promise.resolve({ data: { code: 200, clip_board: null }, headers: new Headers() });
+  }
+  return fetchClipboard(profileId, clipboardId);
+}
+
 // The argument orders differ between the sources and are part of their stored keys.
 
 export const clipboardsWithClipsDataSource = createDataSource<
@@ -60,7 +83,7 @@ export const clipByIdDataSource = createDataSource<
   ClipAnswer
 >({
   cacheKey: 'clipById',
-  fetchData: fetchClipById,
+  fetchData: fetchClipUnlessDeleted,
   backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
 });
 
@@ -78,7 +101,7 @@ export const clipboardByIdDataSource = createDataSource<
   ClipboardAnswer
 >({
   cacheKey: 'clipboardById',
-  fetchData: fetchClipboard,
+  fetchData: fetchClipboardUnlessDeleted,
   backgroundRefreshHook: useRunWhenLoggedInAndNetworkAndFocused,
 });
 
@@ -229,16 +252,20 @@ export async function updateClipInfo(
   clipByIdDataSource.refetch([clipId, getCurrentProfileId()], 'user-initiated');
 }
 
+async function deleteOneClip(scope: SessionScope, clipId: number): Promise<void> {
+  await scope.whileCurrent(deleteClipById(clipId));
+  deletedClipIds.add(clipId);
+}
+
 export async function deleteClip(clipId: number): Promise<void> {
-  await currentSessionScope().whileCurrent(deleteClipById(clipId));
+  await deleteOneClip(currentSessionScope(), clipId);
   await refreshClipSources();
 }
 
 /** All deletions at once; one failure fails the call and nothing is refreshed. */
 export async function deleteClips(clipIds: readonly number[]): Promise<void> {
-  await currentSessionScope().whileCurrent(
-    Promise.all(clipIds.map(clipId => deleteClipById(clipId))),
-  );
+  const scope = currentSessionScope();
+  await Promise.all(clipIds.map(clipId => deleteOneClip(scope, clipId)));
   await refreshClipSources();
 }
 
@@ -268,13 +295,25 @@ export async function createNewClipboard(name: string): Promise<void> {
 }
 
 /**
- * One deletion at a time, in the given order; the first failure ends the call, leaves the
- * later clipboards and refreshes nothing. The clip sources are not refreshed.
+ * One deletion at a time, in the given order; the first failure ends the call and leaves the
+ * later clipboards. When deletions before it went through, the clipboards are refreshed all
+ * the same, so that screens show what the server holds; the call still fails. The clip
+ * sources are not refreshed.
  */
 export async function deleteClipboards(clipboardIds: readonly number[]): Promise<void> {
   const scope = currentSessionScope();
-  for (const clipboardId of clipboardIds) {
-    await scope.whileCurrent(deleteClipboardById(clipboardId));
+  let deleted = 0;
+  try {
+    for (const clipboardId of clipboardIds) {
+      await scope.whileCurrent(deleteClipboardById(clipboardId));
+      deletedClipboardIds.add(clipboardId);
+      deleted += 1;
+    }
+  } catch (failure) {
+    if (deleted > 0) {
+      await refreshClipboardSources();
+    }
+    throw failure;
   }
   await refreshClipboardSources();
 }

@@ -42,6 +42,10 @@ function renderClip(clip: ClipRecord | null) {
   );
 }
 
+/** The title the screen gave its native header. */
+const headerTitle = () =>
+  screen.UNSAFE_getByType('RNSScreenStackHeaderConfig' as never).props.title as string;
+
 beforeEach(() => {
   jest.mocked(useIssueById).mockReturnValue({
     issue: { id: 5001, name: 'No. 14', magazine_name: 'Coastal Pantry' } as never,
@@ -99,11 +103,14 @@ test.each<[string, Partial<ClipRecord>, boolean, boolean, boolean]>([
 });
 
 describe('deleting', () => {
-  test('"OK" shows the spinner, deletes, then returns to the clipboard with a reload', async () => {
+  test('"OK" shows the spinner under the title, deletes, then returns to the clipboard with a reload', async () => {
     let finish!: () => void;
     jest.mocked(deleteClip).mockReturnValue(new Promise<void>(resolve => (finish = resolve)));
-    renderClip(clipFixture(31));
+    renderClip(clipFixture(31, { title: 'Soup for Sunday' }));
+    expect(headerTitle()).toBe('Soup for Sunday');
     fireEvent.press(screen.getByTestId('clip.delete'));
+    // The deletion clears the clip's record at once.
+    jest.mocked(useClipById).mockReturnValue({ clip: null, loading: 'idle', error: null });
     const alert = lastAlert();
     expect([alert.title, alert.message, alert.options]).toEqual([
       'Delete clip',
@@ -112,6 +119,7 @@ describe('deleting', () => {
     ]);
     act(() => alert.press('OK'));
     expect(screen.getByTestId('clip.spinner')).toBeTruthy();
+    expect(headerTitle()).toBe('Soup for Sunday');
     await act(async () => finish());
     expect(deleteClip).toHaveBeenCalledWith(31);
     expect(navigateToTabScreen).toHaveBeenCalledWith('MyStuff', 'Clipboard', {

@@ -1,22 +1,21 @@
 import FastImage from '@d11/react-native-fast-image';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
-import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
-import { navigate, navigateToTabScreen } from '../../../core/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import type { MyStuffStackParamList } from '../../../core/navigation/types';
 import { useShareOptions } from '../../magazine/data/shareInfo';
 import { calculateRatio } from '../data/clipLayout';
 import { clipPictureSize } from '../data/clipPictureSize';
-import { deleteClip, useClipById } from '../data/clipStore';
+import { useClipById } from '../data/clipStore';
 import { ClipIssue } from '../components/ClipIssue';
-import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { IconButtonMenu } from '../components/IconButtonMenu';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { useClipDeletion } from '../hooks/useClipDeletion';
 
 type Props = NativeStackScreenProps<MyStuffStackParamList, 'Clip'>;
 
@@ -25,11 +24,18 @@ export function ClipScreen({ navigation, route }: Props) {
   const { clipId, clipboardId } = route.params;
   const { t } = useTranslation();
   const { clip } = useClipById(clipId);
-  const [deleting, setDeleting] = useState(false);
+  const { deleting, confirmDelete } = useClipDeletion(clipId, clipboardId, ' deleting clip');
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const shareClip = useShareOptions(clip?.link ?? '', 'clip');
-  const title = clip?.title ?? '';
+  // The title of the clip last shown: a deletion clears the clip's record while the spinner
+  // is up, and the header keeps its title meanwhile.
+  const [title, setTitle] = useState(clip?.title ?? '');
+  useEffect(() => {
+    if (clip !== null) {
+      setTitle(clip.title ?? '');
+    }
+  }, [clip]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -52,21 +58,6 @@ export function ClipScreen({ navigation, route }: Props) {
 
   const openEditor = () =>
     navigate('EditNav', { screen: 'EditClip', params: { clipId, clipboardId } });
-
-  const showDeleteClipDialog = () =>
-    confirmDeletion(t, 'clips_delete_title', 'clips_delete_text', () => {
-      setDeleting(true);
-      deleteClip(clipId).then(
-        () => {
-          navigateToTabScreen('MyStuff', 'Clipboard', { clipboardId, forceRefresh: true });
-          setDeleting(false);
-        },
-        (error: unknown) => {
-          setDeleting(false);
-          logError(' deleting clip', error);
-        },
-      );
-    });
 
   const size = clipPictureSize(calculateRatio(clip), window, insets);
   const hasDescription = typeof clip.description === 'string' && clip.description !== '';
@@ -92,7 +83,7 @@ export function ClipScreen({ navigation, route }: Props) {
         <IconButtonMenu
           navigateToEdit={openEditor}
           shareClip={shareClip}
-          showDeleteClipDialog={showDeleteClipDialog}
+          showDeleteClipDialog={confirmDelete}
           showShareClip={clip.link !== ''}
         />
         <View style={styles.description}>

@@ -11,10 +11,10 @@ import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { navigateToTabScreen } from '../../../core/navigation/navigationRef';
 import type { EditStackParamList } from '../../../core/navigation/types';
-import { deleteClip, updateClipInfo, useClipboard, useClipById } from '../data/clipStore';
-import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
+import { updateClipInfo, useClipboard, useClipById } from '../data/clipStore';
 import { EditClipContent } from '../components/EditClipContent';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
+import { useClipDeletion } from '../hooks/useClipDeletion';
 
 type Props = NativeStackScreenProps<EditStackParamList, 'EditClip'>;
 
@@ -29,7 +29,7 @@ export function EditClipScreen({ navigation, route }: Props) {
   const [chosenClipboard, setChosenClipboard] = useState(clipboardId);
   const [descriptionText, setDescriptionText] = useState(storedDescription);
   const [isLoading, setIsLoading] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const { deleting, confirmDelete } = useClipDeletion(clipId, clipboardId, 'deleting clip');
   const { clipboard } = useClipboard(chosenClipboard);
 
   useEffect(() => {
@@ -105,21 +105,6 @@ export function EditClipScreen({ navigation, route }: Props) {
       { cancelable: false },
     );
   };
-
-  const confirmDelete = () =>
-    confirmDeletion(t, 'clips_delete_title', 'clips_delete_text', () => {
-      setDeleting(true);
-      deleteClip(clipId).then(
-        () => {
-          backToClipboard();
-          setDeleting(false);
-        },
-        (error: unknown) => {
-          setDeleting(false);
-          logError('deleting clip', error);
-        },
-      );
-    });
 
   if (deleting) {
     return (
