@@ -231,6 +231,8 @@ export const en = {
   reader_more_options: 'More options',
   reader_go_to_page: 'Go to page {{page}}',
   reader_page_slider: 'Scroll the page thumbnails',
+  reader_slider_position: 'Page {{page}} of {{count}}',
+  reader_slider_units: 'of {{count}}',
   reader_modal_other: 'Other',
   reader_modal_overview: 'Overview',
   reader_modal_reading_settings: 'Reader settings',

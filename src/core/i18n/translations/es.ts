@@ -231,6 +231,8 @@ export const es: TranslationTable = {
   reader_more_options: 'Más opciones',
   reader_go_to_page: 'Ir a la página {{page}}',
   reader_page_slider: 'Desplazar las miniaturas de las páginas',
+  reader_slider_position: 'Página {{page}} de {{count}}',
+  reader_slider_units: 'de {{count}}',
   reader_modal_other: 'Otros',
   reader_modal_overview: 'Vista general',
   reader_modal_reading_settings: 'Ajustes de lectura',

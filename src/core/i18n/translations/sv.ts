@@ -228,6 +228,8 @@ export const sv: TranslationTable = {
   reader_more_options: 'Fler val',
   reader_go_to_page: 'Gå till sida {{page}}',
   reader_page_slider: 'Bläddra bland sidornas miniatyrer',
+  reader_slider_position: 'Sida {{page}} av {{count}}',
+  reader_slider_units: 'av {{count}}',
   reader_modal_other: 'Övrigt',
   reader_modal_overview: 'Översikt',
   reader_modal_reading_settings: 'Läsinställningar',

@@ -30,3 +30,42 @@ test('48 pages: 1/48 on the first, a slider from 0 to 47, a thumbnail press asks
   fireEvent.press(screen.getByTestId('reader.thumbnail.7'));
   expect(changePage).toHaveBeenCalledWith(7);
 });
+
+/*
+ * What @react-native-community/slider has a device's screen reader say (RNCSlider.m and
+ * ReactSlider.java): only with units and one increment per whole value up to the maximum,
+ * "<increment at the value's whole part> <units>", the units' last character dropped after a
+ * 1; otherwise the platform's percentage.
+ */
+function spokenOnDevice(props: Record<string, unknown>, value: number): string {
+  const units = props.accessibilityUnits as string | undefined;
+  const increments = props.accessibilityIncrements as string[] | undefined;
+  if (!units || !increments || increments.length - 1 !== Math.trunc(Number(props.maximumValue))) {
+    return `${Math.round((value / Number(props.maximumValue)) * 100)} percent`;
+  }
+  const entry = increments[Math.trunc(value)];
+  const spokenUnits = parseInt(entry, 10) === 1 ? units.slice(0, -1) : units;
+  return `${entry} ${spokenUnits}`.trim();
+}
+
+test.each([
+  [1, 0, '1 of 48', 'Page 1 of 48'],
+  [12, 11, '12 of 48', 'Page 12 of 48'],
+  [48, 47, '48 of 48', 'Page 48 of 48'],
+])('on page %p the slider stands at %p and says its page', (pageNumber, value, spoken, text) => {
+  renderWithProviders(
+    <ReaderFooter coverRatio={0.75} pages={pages} pageNumber={pageNumber} changePage={jest.fn()} />,
+    { withNavigation: false },
+  );
+  const slider = screen.getByTestId('reader.slider');
+  // The slider leaves a value of 0 out of its native props: the native default is 0.
+  const nativeValue = slider.props.value ?? 0;
+  expect(nativeValue).toBe(value);
+  expect(spokenOnDevice(slider.props, nativeValue)).toBe(spoken);
+  expect([
+    slider.props['aria-valuemin'],
+    slider.props['aria-valuemax'],
+    slider.props['aria-valuenow'],
+    slider.props['aria-valuetext'],
+  ]).toEqual([0, 47, value, text]);
+});

@@ -36,6 +36,24 @@ function entryGap(page: number): number {
   return page % 2 === 1 ? theme.space2 * 2 : 0;
 }
 
+/**
+ * What a device's screen reader says for the slider's value (else a percentage): the slider
+ * speaks "<entry of the value's index> <units>", and after an entry of 1 it drops the units'
+ * last character as a plural ending, so a trailing space stands there to be dropped. The
+ * entries are the page numbers; Android reads each as a number.
+ */
+export function sliderPageAnnouncement(
+  pageCount: number,
+  t: (key: 'reader_slider_units', options: { count: number }) => string,
+): { accessibilityUnits: string; accessibilityIncrements: string[] } {
+  return {
+    accessibilityUnits: `${t('reader_slider_units', { count: pageCount })} `,
+    accessibilityIncrements: Array.from({ length: Math.max(pageCount, 1) }, (_, i) =>
+      String(i + 1),
+    ),
+  };
+}
+
 export function ReaderFooter({ coverRatio, pages, pageNumber, changePage }: ReaderFooterProps) {
   const { t } = useTranslation();
   const strip = useRef<FlatList<ReaderPage>>(null);
@@ -86,9 +104,11 @@ export function ReaderFooter({ coverRatio, pages, pageNumber, changePage }: Read
           minimumTrackTintColor={theme.brandColorMavio}
           maximumTrackTintColor={SLIDER_TRACK_AFTER}
           accessibilityLabel={t('reader_page_slider')}
-          aria-valuemin={1}
-          aria-valuemax={Math.max(pages.length, 1)}
-          aria-valuenow={pageNumber}
+          {...sliderPageAnnouncement(pages.length, t)}
+          aria-valuemin={0}
+          aria-valuemax={Math.max(pages.length - 1, 0)}
+          aria-valuenow={pageNumber - 1}
+          aria-valuetext={t('reader_slider_position', { page: pageNumber, count: pages.length })}
           testID="reader.slider"
           {...slider}
         />
