@@ -40,3 +40,21 @@ test('flush ends the window at once; an empty window gives no batch', () => {
   jest.advanceTimersByTime(2000);
   expect(createBatch).toHaveBeenCalledTimes(1);
 });
+
+test("a window ends unbatched once its owner's session is no longer current", () => {
+  let owner = 'a';
+  const createBatch = jest.fn();
+  const batcher = createBatcher<string, number>({
+    batchInterval: 2000,
+    createBatch,
+    currentOwner: () => owner,
+  });
+  batcher.add('feed', 1);
+  owner = 'b';
+  jest.advanceTimersByTime(2000);
+  batcher.add('feed', 2);
+  owner = 'c';
+  batcher.add('feed', 3);
+  jest.advanceTimersByTime(2000);
+  expect(createBatch.mock.calls).toEqual([['feed', [3]]]);
+});

@@ -3,6 +3,11 @@ export type BatcherOptions<Key, Id> = {
   batchInterval: number;
   /** Called once per key at the end of a window, keys and ids in the order of first addition. */
   createBatch: (key: Key, ids: Id[]) => void;
+  /**
+   * Whose the ids added now are, compared with ===. A window belongs to the owner of its first
+   * id; it is dropped, not batched, once another owner is current. One owner by default.
+   */
+  currentOwner?: () => unknown;
 };
 
 export type Batcher<Key, Id> = {
@@ -19,9 +24,11 @@ export type Batcher<Key, Id> = {
 export function createBatcher<Key, Id>({
   batchInterval,
   createBatch,
+  currentOwner = () => undefined,
 }: BatcherOptions<Key, Id>): Batcher<Key, Id> {
   let groups = new Map<Key, Set<Id>>();
   let windowTimer: ReturnType<typeof setTimeout> | null = null;
+  let windowOwner: unknown;
 
   function endWindow(): void {
     if (windowTimer !== null) {
@@ -30,6 +37,10 @@ export function createBatcher<Key, Id>({
     }
     const ended = groups;
     groups = new Map();
+    if (windowOwner !== currentOwner()) {
+      // Seen in a session that has ended: nobody's to report now.
+      return;
+    }
     for (const [key, ids] of ended) {
       createBatch(key, [...ids]);
     }
@@ -39,6 +50,13 @@ export function createBatcher<Key, Id>({
     add(key, id) {
       if (id === null || id === undefined) {
         return;
+      }
+      const owner = currentOwner();
+      if (groups.size > 0 && owner !== windowOwner) {
+        endWindow();
+      }
+      if (groups.size === 0) {
+        windowOwner = owner;
       }
       let group = groups.get(key);
       if (!group) {

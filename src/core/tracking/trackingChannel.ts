@@ -47,6 +47,7 @@ export const impressionBatcher = createBatcher<TrackingLocation, number>({
   batchInterval: IMPRESSION_WINDOW_MS,
   createBatch: (location, issueIds) =>
     trackingBatchSender.add(issueImpressionEvent(location, issueIds)),
+  currentOwner: () => AuthLogicInstance.sessionStamp(),
 });
 
 // The session that is ending gets its pending events first, with its own token.
