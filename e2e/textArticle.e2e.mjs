@@ -123,6 +123,34 @@ test('an article from the text-mode event: settings kept after reopening, go to 
   );
 });
 
+test('the font slider follows a mouse drag from its small end to the large "A"', async ({
+  page,
+  app,
+}) => {
+  await openArticle(app, page);
+  await page.getByRole('heading', { name: ARTICLE_TITLE }).waitFor();
+  await app.byTestId('article.settingsButton').click();
+  const slider = app.byTestId('article.fontSize');
+  const box = await slider.boundingBox();
+  const middle = box.y + box.height / 2;
+  // A press at the small end takes the smallest size.
+  await page.mouse.click(box.x + 2, middle);
+  await eventually(async () => (await titleFontSize(page)) === 14.4, {
+    message: 'the title at the smallest factor',
+  });
+  // Grabbed there and dragged across to the large "A".
+  const bigLetter = await app.byTestId('article.bigLetter').boundingBox();
+  await page.mouse.move(box.x + 8, middle);
+  await page.mouse.down();
+  await page.mouse.move(bigLetter.x + bigLetter.width / 2, middle, { steps: 30 });
+  await page.mouse.up();
+  await eventually(async () => (await titleFontSize(page)) === 38.4, {
+    message: 'the title at the largest factor after the drag',
+  });
+  const selected = await page.evaluate(() => String(window.getSelection()));
+  assert.equal(selected, '');
+});
+
 test('an article with hostile markup shows its text and runs, loads and opens nothing', async ({
   page,
   app,

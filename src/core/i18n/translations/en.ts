@@ -264,6 +264,7 @@ export const en = {
   article_header: 'Articles',
   article_reset: 'Reset',
   article_font_size: 'Text size',
+  article_font_size_units: 'percent',
   article_back: 'Close the article',
   article_show_issue: 'Issue of this article',
   article_show_settings: 'Reading settings',

@@ -264,6 +264,7 @@ export const es: TranslationTable = {
   article_header: 'Artículos',
   article_reset: 'Restablecer',
   article_font_size: 'Tamaño del texto',
+  article_font_size_units: 'por ciento',
   article_back: 'Cerrar el artículo',
   article_show_issue: 'Número de este artículo',
   article_show_settings: 'Ajustes de lectura',

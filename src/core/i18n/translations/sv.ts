@@ -261,6 +261,7 @@ export const sv: TranslationTable = {
   article_header: 'Artiklar',
   article_reset: 'Återställ',
   article_font_size: 'Textstorlek',
+  article_font_size_units: 'procent',
   article_back: 'Stäng artikeln',
   article_show_issue: 'Numret med artikeln',
   article_show_settings: 'Läsinställningar',

@@ -48,22 +48,42 @@ test('in the mode "hidden" the header draws nothing at all', () => {
   expect(toJSON()).toBeNull();
 });
 
-test('the slider spans 0.6 to 1.6 in steps of 0.02; a release hands over the final value', () => {
+test('the slider runs over the 51 steps of 0.6 to 1.6; a release hands over the final factor', () => {
   jest.useFakeTimers();
   try {
     const props = header();
     const slider = screen.UNSAFE_getByType(Slider);
-    expect(slider.props).toMatchObject({ minimumValue: 0.6, maximumValue: 1.6, step: 0.02 });
+    expect(slider.props).toMatchObject({ minimumValue: 1, maximumValue: 51, step: 1, value: 31 });
     act(() => {
-      slider.props.onSlidingStart(1.2);
-      slider.props.onValueChange(1.3);
-      slider.props.onValueChange(1.4);
-      slider.props.onSlidingComplete(1.5);
+      slider.props.onSlidingStart(31);
+      slider.props.onValueChange(36);
+      slider.props.onValueChange(41);
+      slider.props.onSlidingComplete(46);
     });
     expect(props.setBaseFontSize).toHaveBeenLastCalledWith(1.5);
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  [0.6, 1, '60 percent'],
+  [1.2, 31, '120 percent'],
+  [1.234, 33, '124 percent'],
+  [1.6, 51, '160 percent'],
+])('at the factor %d screen readers hear position %i as "%s"', (baseFontSize, position, spoken) => {
+  header({ baseFontSize });
+  // What the native slider view is handed: one whole number per position and the unit.
+  const slider = screen.getByTestId('article.fontSize');
+  expect(slider.props.accessibilityUnits).toBe('percent');
+  // Both native sides index it by the value and read it only when its last index is the maximum.
+  expect(slider.props.accessibilityIncrements).toHaveLength(52);
+  expect(slider.props.maximumValue).toBe(51);
+  expect(slider.props.accessibilityIncrements[position]).toBe(spoken.split(' ')[0]);
+  expect(slider.props.accessibilityIncrements.every((text: string) => /^\d+$/.test(text))).toBe(
+    true,
+  );
+  expect(slider.props).toMatchObject({ value: position, 'aria-valuetext': spoken });
 });
 
 test('the day and night switch asks for the other value and moves only when given it', () => {

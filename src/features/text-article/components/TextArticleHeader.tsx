@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
+import { sliderAccessibility } from '../../../components/sliderAccessibility';
 import { theme } from '../../../components/theme';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { useDebouncedSliderValue } from '../../reader/hooks/useDebouncedSliderValue';
@@ -35,6 +36,32 @@ export type TextArticleHeaderProps = {
 /** The big "A" beside the slider's large end. */
 const BIG_LETTER_FONT_SIZE = 20;
 
+/*
+ * The slider runs over the factor's steps, 1 for 0.6 to 51 for 1.6: screen readers on a device
+ * can only be told a size per whole position, and a position 0 would never reach the native
+ * slider (see sliderAccessibility).
+ */
+const FIRST_POSITION = 1;
+const LAST_POSITION =
+  FIRST_POSITION +
+  Math.round((MAX_FONT_SIZE_FACTOR - MIN_FONT_SIZE_FACTOR) / FONT_SIZE_FACTOR_STEP);
+
+function fontSizeFactorAt(position: number): number {
+  const steps = position - FIRST_POSITION;
+  return Math.round((MIN_FONT_SIZE_FACTOR + steps * FONT_SIZE_FACTOR_STEP) * 100) / 100;
+}
+
+function positionOf(factor: number): number {
+  const position =
+    FIRST_POSITION + Math.round((factor - MIN_FONT_SIZE_FACTOR) / FONT_SIZE_FACTOR_STEP);
+  return Math.min(Math.max(position, FIRST_POSITION), LAST_POSITION);
+}
+
+/** Each position read out as the text size in percent of the normal size: 60 to 160. */
+const SPOKEN_SIZES = Array.from({ length: LAST_POSITION - FIRST_POSITION + 1 }, (_, index) =>
+  Math.round(fontSizeFactorAt(FIRST_POSITION + index) * 100),
+);
+
 type SettingsPanelProps = Pick<
   TextArticleHeaderProps,
   'baseFontSize' | 'setBaseFontSize' | 'darkMode' | 'setDarkMode'
@@ -48,31 +75,47 @@ function SettingsPanel({
 }: SettingsPanelProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const slider = useDebouncedSliderValue(baseFontSize, setBaseFontSize);
+  const position = positionOf(baseFontSize);
+  const slider = useDebouncedSliderValue(position, next => setBaseFontSize(fontSizeFactorAt(next)));
   return (
     <View
       style={[styles.settings, { marginLeft: insets.left, marginRight: insets.right }]}
       testID="article.settingsPanel"
     >
       <View style={styles.sizeGroup}>
-        <Text style={styles.smallLetter} importantForAccessibility="no" aria-hidden>
+        <Text
+          style={styles.smallLetter}
+          selectable={false}
+          importantForAccessibility="no"
+          aria-hidden
+          testID="article.smallLetter"
+        >
           A
         </Text>
         <Slider
           style={styles.slider}
-          minimumValue={MIN_FONT_SIZE_FACTOR}
-          maximumValue={MAX_FONT_SIZE_FACTOR}
-          step={FONT_SIZE_FACTOR_STEP}
+          minimumValue={FIRST_POSITION}
+          maximumValue={LAST_POSITION}
+          step={1}
           minimumTrackTintColor={theme.brandColorMavio}
           maximumTrackTintColor={theme.articleLightBackgroundColor}
           accessibilityLabel={t('article_font_size')}
-          aria-valuemin={MIN_FONT_SIZE_FACTOR}
-          aria-valuemax={MAX_FONT_SIZE_FACTOR}
-          aria-valuenow={baseFontSize}
+          {...sliderAccessibility(
+            SPOKEN_SIZES,
+            t('article_font_size_units'),
+            position,
+            FIRST_POSITION,
+          )}
           testID="article.fontSize"
           {...slider}
         />
-        <Text style={styles.bigLetter} importantForAccessibility="no" aria-hidden>
+        <Text
+          style={styles.bigLetter}
+          selectable={false}
+          importantForAccessibility="no"
+          aria-hidden
+          testID="article.bigLetter"
+        >
           A
         </Text>
       </View>
@@ -181,7 +224,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.space3,
     paddingVertical: theme.space1,
   },
-  sizeGroup: { flexDirection: 'row', alignItems: 'center' },
+  // A drag of the slider that runs over the letters must not select them.
+  sizeGroup: { flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   smallLetter: theme.font4,
   bigLetter: { ...theme.font4, fontSize: BIG_LETTER_FONT_SIZE },
   slider: { width: 120, height: 40 },
