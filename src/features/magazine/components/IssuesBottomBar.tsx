@@ -67,26 +67,29 @@ export function IssuesBottomBar({
   const showControls = showActionButtons && showDownloadIndicator;
   const action = downloadActionFor(progress, downloading);
 
-  // After a successful start the bar stays busy until the host reports the download running.
+  // A start keeps the bar busy until the host reports the download running or done. The host
+  // may report that before the start call answers, so the bar listens from the press on.
   useEffect(() => {
-    if (waitingForRun && downloading) {
+    if (waitingForRun && (downloading || progress === 1)) {
       setWaitingForRun(false);
       setBusy(false);
     }
-  }, [waitingForRun, downloading]);
+  }, [waitingForRun, downloading, progress]);
 
   const onPressAction = () => {
     setBusy(true);
+    if (action === 'start') {
+      setWaitingForRun(true);
+    }
     ACTION_CALLS[action](issue.issue_id).then(
       () => {
-        if (action === 'start') {
-          setWaitingForRun(true);
-        } else {
+        if (action !== 'start') {
           setBusy(false);
         }
       },
       (error: unknown) => {
         logError(`IssuesBottomBar ${action}`, error);
+        setWaitingForRun(false);
         setBusy(false);
       },
     );

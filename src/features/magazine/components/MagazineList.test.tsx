@@ -228,6 +228,20 @@ describe('the download control', () => {
     expect(screen.getByTestId('issue.42.download.delete')).toBeTruthy();
   });
 
+  it('follows the host when it reports the download running and done before the start answers', async () => {
+    const host = currentHost();
+    let release!: () => void;
+    jest
+      .spyOn(host, 'startDownload')
+      .mockImplementation(() => new Promise<void>(resolve => (release = resolve)));
+    renderGrid(withControls);
+    fireEvent.press(await screen.findByTestId('issue.42.download.start'));
+    act(() => host.emit('DownloadProgress', { issueId: 42, progress: 0.5, downloading: true }));
+    act(() => host.emit('DownloadProgress', { issueId: 42, progress: 1, downloading: false }));
+    await act(async () => release());
+    expect(screen.getByTestId('issue.42.download.delete')).toBeTruthy();
+  });
+
   it('reports a failed start and shows the start glyph again', async () => {
     jest.spyOn(currentHost(), 'startDownload').mockRejectedValue(new Error('No space left'));
     renderGrid(withControls);
