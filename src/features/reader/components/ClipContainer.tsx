@@ -29,6 +29,7 @@ import {
   type PageSize,
 } from '../data/clipCreation';
 import type { ReaderStyles } from '../hooks/useReaderStyles';
+import { noAction } from './noAction';
 
 export const TOP_LEFT_START = { x: 100, y: 200 };
 export const BOTTOM_RIGHT_START = { x: 300, y: 400 };
@@ -252,8 +253,6 @@ export function cutClip(issueId: number, page: number, size: PageSize, corners: 
     page,
   }).catch(error => logError('create clip native', error));
 }
-
-const noAction = () => undefined;
 
 export function ClipControls({
   issueId,

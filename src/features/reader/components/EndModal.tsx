@@ -109,62 +109,28 @@ export function EndModal({ showEndModal, issue, setShowEndModal, onCloseReader }
         <ScrollView indicatorStyle="white" contentContainerStyle={styles.scroll}>
           <EndIssue showEndModal={showEndModal} issue={issue} setShowShare={setShowShare} />
           {issues && issues.length > 0 ? (
-            <View {...claimTouch} testID="reader.end.issues">
-              <Text style={styles.rowHeading}>
-                {t('reader_end_more_from', { fromWhat: issue.magazine_name })}
-              </Text>
-              <ScrollView
-                horizontal
-                indicatorStyle="white"
-                contentContainerStyle={styles.row}
-                {...keyboardScrollable(
-                  t('reader_end_more_from', { fromWhat: issue.magazine_name }),
-                )}
-              >
-                {otherIssues.map(entry => (
-                  <View key={entry.id} style={styles.rowEntry} {...claimTouch}>
-                    <IssueCover
-                      baseUrl={entry.cover_url ?? ''}
-                      size={{
-                        width: ROW_COVER_WIDTH,
-                        height: ROW_COVER_WIDTH / entry.cover_ratio,
-                      }}
-                      resizeMode="cover"
-                    />
-                    <Text style={styles.entryName} numberOfLines={2}>
-                      {entry.name}
-                    </Text>
-                  </View>
-                ))}
-              </ScrollView>
-            </View>
+            <CoverRow
+              heading={t('reader_end_more_from', { fromWhat: issue.magazine_name })}
+              covers={otherIssues.map(entry => ({
+                key: entry.id,
+                coverUrl: entry.cover_url ?? '',
+                coverRatio: entry.cover_ratio,
+                name: entry.name,
+              }))}
+              testID="reader.end.issues"
+            />
           ) : null}
           {hasCategoryName ? (
-            <View {...claimTouch} testID="reader.end.category">
-              <Text style={styles.rowHeading}>{t('reader_end_more_from', { fromWhat: name })}</Text>
-              <ScrollView
-                horizontal
-                indicatorStyle="white"
-                contentContainerStyle={styles.row}
-                {...keyboardScrollable(t('reader_end_more_from', { fromWhat: name }))}
-              >
-                {otherMagazines.map(entry => (
-                  <View key={entry.id} style={styles.rowEntry} {...claimTouch}>
-                    <IssueCover
-                      baseUrl={entry.cover_url}
-                      size={{
-                        width: ROW_COVER_WIDTH,
-                        height: ROW_COVER_WIDTH / entry.cover_ratio,
-                      }}
-                      resizeMode="cover"
-                    />
-                    <Text style={styles.entryName} numberOfLines={2}>
-                      {entry.name}
-                    </Text>
-                  </View>
-                ))}
-              </ScrollView>
-            </View>
+            <CoverRow
+              heading={t('reader_end_more_from', { fromWhat: name })}
+              covers={otherMagazines.map(entry => ({
+                key: entry.id,
+                coverUrl: entry.cover_url,
+                coverRatio: entry.cover_ratio,
+                name: entry.name,
+              }))}
+              testID="reader.end.category"
+            />
           ) : null}
         </ScrollView>
         {share.hasLink ? (
@@ -182,6 +148,44 @@ export function EndModal({ showEndModal, issue, setShowEndModal, onCloseReader }
         ) : null}
       </View>
     </Modal>
+  );
+}
+
+type RowCover = { key: number; coverUrl: string; coverRatio: number; name: string };
+
+/** A heading over a row of covers that scrolls sideways; the covers do not react to presses. */
+function CoverRow({
+  heading,
+  covers,
+  testID,
+}: {
+  heading: string;
+  covers: RowCover[];
+  testID: string;
+}) {
+  return (
+    <View {...claimTouch} testID={testID}>
+      <Text style={styles.rowHeading}>{heading}</Text>
+      <ScrollView
+        horizontal
+        indicatorStyle="white"
+        contentContainerStyle={styles.row}
+        {...keyboardScrollable(heading)}
+      >
+        {covers.map(cover => (
+          <View key={cover.key} style={styles.rowEntry} {...claimTouch}>
+            <IssueCover
+              baseUrl={cover.coverUrl}
+              size={{ width: ROW_COVER_WIDTH, height: ROW_COVER_WIDTH / cover.coverRatio }}
+              resizeMode="cover"
+            />
+            <Text style={styles.entryName} numberOfLines={2}>
+              {cover.name}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -18,6 +18,7 @@ import { OverviewModal } from './OverviewModal';
 import { ReaderShareModal } from './ReaderShareModal';
 import { readerSheetStyles } from './readerSheetStyles';
 import { SettingsModal } from './SettingsModal';
+import { noAction } from './noAction';
 
 export type MoreOptionModalProps = {
   issue: Issue;
@@ -27,8 +28,6 @@ export type MoreOptionModalProps = {
   goToPage: (page: number) => void;
   setShowMoreOptionModal: (show: boolean) => void;
 };
-
-const noAction = () => undefined;
 
 function RowIcon({ name, family }: { name: IconName; family?: IconFamily }) {
   return <Icon name={name} family={family} size={18} color={theme.textColor} />;

@@ -3,7 +3,7 @@
  * contents, and the pages in pairs. A press on any of them opens that page and closes both
  * sheets.
  */
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import type { ReaderPage, ReaderTocEntry } from '../data/readerData';
 import { ModalsHeader } from './ModalsHeader';
 import { ReaderPicture } from './ReaderPicture';
 import { readerSheetStyles, SHEET_LIST_BOTTOM_INSET } from './readerSheetStyles';
-import type { SheetExit } from './SettingsModal';
+import { useSheetExit } from './sheetExit';
 
 export const OVERVIEW_MIN_CELL_WIDTH = 170;
 const CELL_SPACING = 5;
@@ -63,21 +63,14 @@ export function OverviewModal({
 }: OverviewModalProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const [exit, setExit] = useState<SheetExit>('slideOutDown');
+  // Every way out gives the menu its downward swipe back.
+  const {
+    exit,
+    back: onBack,
+    close: onExit,
+  } = useSheetExit(setShowOverviewModal, setCloseMoreModal, () => setSwipe(true));
   const pairs = useMemo(() => pagePairs(pages), [pages]);
   const columns = overviewColumns(width);
-
-  const onExit = () => {
-    setSwipe(true);
-    setExit('slideOutDown');
-    setShowOverviewModal(false);
-    setCloseMoreModal(false);
-  };
-  const onBack = () => {
-    setSwipe(true);
-    setExit('slideOutLeft');
-    setShowOverviewModal(false);
-  };
 
   return (
     <Modal

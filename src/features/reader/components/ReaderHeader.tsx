@@ -9,6 +9,7 @@ import { theme } from '../../../components/theme';
 import { Touchable } from '../../../components/Touchable';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { ReaderDispatch } from '../data/readerState';
+import { noAction } from './noAction';
 
 export type ReaderHeaderProps = {
   goBack: () => void;
@@ -17,8 +18,6 @@ export type ReaderHeaderProps = {
 };
 
 const HEADER_BORDER_COLOR = '#1F1F1F';
-const noAction = () => undefined;
-
 function CircleButton({
   icon,
   label,

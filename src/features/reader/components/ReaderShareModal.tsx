@@ -2,14 +2,15 @@
  * The reader's share sheet. Its rows are drawn and do nothing yet; back returns to the menu,
  * close leaves both sheets.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { ShareOptions } from '../../magazine/components/ShareMagazineModal';
 import { ModalsHeader } from './ModalsHeader';
 import { readerSheetStyles } from './readerSheetStyles';
-import type { SheetExit } from './SettingsModal';
+import { useSheetExit } from './sheetExit';
+import { noAction } from './noAction';
 
 export type ReaderShareModalProps = {
   showShare: boolean;
@@ -17,24 +18,13 @@ export type ReaderShareModalProps = {
   setCloseMoreModal: (show: boolean) => void;
 };
 
-const noAction = () => undefined;
-
 export function ReaderShareModal({
   showShare,
   setShowShare,
   setCloseMoreModal,
 }: ReaderShareModalProps) {
   const { t } = useTranslation();
-  const [exit, setExit] = useState<SheetExit>('slideOutDown');
-  const onBack = () => {
-    setExit('slideOutLeft');
-    setShowShare(false);
-  };
-  const onExit = () => {
-    setExit('slideOutDown');
-    setShowShare(false);
-    setCloseMoreModal(false);
-  };
+  const { exit, back: onBack, close: onExit } = useSheetExit(setShowShare, setCloseMoreModal);
   return (
     <Modal
       isVisible={showShare}

@@ -12,11 +12,10 @@ import { useTranslation } from '../../../core/i18n/i18n';
 import type { TranslationKey } from '../../../core/i18n/translations/en';
 import { ModalsHeader } from './ModalsHeader';
 import { readerSheetStyles } from './readerSheetStyles';
+import { useSheetExit } from './sheetExit';
 
 const THUMB_ON = 'white';
 const THUMB_OFF = '#f4f3f4';
-
-export type SheetExit = 'slideOutDown' | 'slideOutLeft';
 
 export type SettingsModalProps = {
   showSettingsModal: boolean;
@@ -39,20 +38,14 @@ export function SettingsModal({
   setCloseMoreModal,
 }: SettingsModalProps) {
   const { t } = useTranslation();
-  const [exit, setExit] = useState<SheetExit>('slideOutDown');
+  const {
+    exit,
+    back: onBack,
+    close: onExit,
+  } = useSheetExit(setShowSettingsModal, setCloseMoreModal);
   const [thumbnails, setThumbnails] = useState(false);
   const [transitions, setTransitions] = useState(false);
   const [spreads, setSpreads] = useState(false);
-
-  const onExit = () => {
-    setExit('slideOutDown');
-    setShowSettingsModal(false);
-    setCloseMoreModal(false);
-  };
-  const onBack = () => {
-    setExit('slideOutLeft');
-    setShowSettingsModal(false);
-  };
 
   const rows: Row[] = [
     {
