@@ -58,9 +58,9 @@ test.each([
     { withNavigation: false },
   );
   const slider = screen.getByTestId('reader.slider');
-  // The slider leaves a value of 0 out of its native props: the native default is 0.
-  const nativeValue = slider.props.value ?? 0;
-  expect(nativeValue).toBe(value);
+  // What the native slider gets: a value, never left out (at 0 its thumb would stay put).
+  const nativeValue = slider.props.value;
+  expect(nativeValue).toBeCloseTo(value, 5);
   expect(spokenOnDevice(slider.props, nativeValue)).toBe(spoken);
   expect([
     slider.props['aria-valuemin'],

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/Icon';
 import { theme } from '../../../components/theme';
 import { Touchable } from '../../../components/Touchable';
+import { sliderAccessibility } from '../../../components/sliderAccessibility';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { ReaderPage } from '../data/readerData';
 import { useDebouncedSliderValue } from '../hooks/useDebouncedSliderValue';
@@ -34,24 +35,6 @@ export function leadingEntryIndex(pageNumber: number): number {
 /** After every odd page a gap, so the strip reads 1 | 2 3 | 4 5 … */
 function entryGap(page: number): number {
   return page % 2 === 1 ? theme.space2 * 2 : 0;
-}
-
-/**
- * What a device's screen reader says for the slider's value (else a percentage): the slider
- * speaks "<entry of the value's index> <units>", and after an entry of 1 it drops the units'
- * last character as a plural ending, so a trailing space stands there to be dropped. The
- * entries are the page numbers; Android reads each as a number.
- */
-export function sliderPageAnnouncement(
-  pageCount: number,
-  t: (key: 'reader_slider_units', options: { count: number }) => string,
-): { accessibilityUnits: string; accessibilityIncrements: string[] } {
-  return {
-    accessibilityUnits: `${t('reader_slider_units', { count: pageCount })} `,
-    accessibilityIncrements: Array.from({ length: Math.max(pageCount, 1) }, (_, i) =>
-      String(i + 1),
-    ),
-  };
 }
 
 export function ReaderFooter({ coverRatio, pages, pageNumber, changePage }: ReaderFooterProps) {
@@ -104,13 +87,19 @@ export function ReaderFooter({ coverRatio, pages, pageNumber, changePage }: Read
           minimumTrackTintColor={theme.brandColorMavio}
           maximumTrackTintColor={SLIDER_TRACK_AFTER}
           accessibilityLabel={t('reader_page_slider')}
-          {...sliderPageAnnouncement(pages.length, t)}
-          aria-valuemin={0}
-          aria-valuemax={Math.max(pages.length - 1, 0)}
-          aria-valuenow={pageNumber - 1}
+          {...sliderAccessibility(
+            pages.map((_, index) => index + 1),
+            // Spoken "12 of 48"; after a 1 the slider drops the units' last character as a
+            // plural ending, so a trailing space stands there to be dropped.
+            `${t('reader_slider_units', { count: pages.length })} `,
+            pageNumber - 1,
+          )}
           aria-valuetext={t('reader_slider_position', { page: pageNumber, count: pages.length })}
           testID="reader.slider"
           {...slider}
+          // The slider's own code leaves a value of 0 out of what it hands the native slider,
+          // whose thumb then stays where it was: back on page 1 it must still move to the start.
+          value={slider.value || Number.MIN_VALUE}
         />
         <Text style={styles.counter} testID="reader.counter">
           {`${pageNumber}/${pages.length}`}
