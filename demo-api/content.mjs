@@ -178,6 +178,7 @@ export function buildCatalogue() {
   }
   addBackCatalogues(magazines, issues);
   addNewspapers(magazines, issues);
+  addPremiumTitle(magazines, issues);
   return { categories: CATEGORIES, magazines, issues };
 }
 
@@ -290,4 +291,53 @@ function addNewspapers(magazines, issues) {
       magazines.push(magazine);
     }
   }
+}
+
+/** A title whose every issue, the newest too, needs the premium level the demo accounts lack. */
+export const PREMIUM_MAGAZINE_ID = 500;
+const PREMIUM_FIRST_ISSUE_ID = 40000;
+const PREMIUM_ISSUES = 4;
+/** Older than every other title's newest issue, so that the lists it joins keep their heads. */
+const PREMIUM_AGE_S = 90 * DAY_S;
+
+/**
+ * The one title whose newest issue is locked, so that its page shows the premium notice over
+ * the latest cover. Built last and from fixed values: the rest of the catalogue stays as is.
+ */
+function addPremiumTitle(magazines, issues) {
+  const name = 'Vantage Premium Review';
+  const color = PALETTE[1];
+  const magazine = {
+    id: PREMIUM_MAGAZINE_ID,
+    name,
+    slug: slugify(name),
+    description: `${name} is a demo title of the harness catalogue for premium subscribers.`,
+    categories: [2],
+    for_kids: false,
+    color,
+    cover_ratio: 0.75,
+    issue_ids: [],
+  };
+  for (let n = 0; n < PREMIUM_ISSUES; n += 1) {
+    const id = PREMIUM_FIRST_ISSUE_ID + n + 1;
+    const releaseS = LATEST_RELEASE_S - PREMIUM_AGE_S - n * 30 * DAY_S;
+    const theme = ISSUE_THEMES[n % ISSUE_THEMES.length];
+    issues.push({
+      id,
+      name: `${name} no. ${PREMIUM_ISSUES - n}`,
+      magazine_id: magazine.id,
+      magazine_name: name,
+      description: theme,
+      cover_ratio: magazine.cover_ratio,
+      release_date: releaseS,
+      publish_date: new Date(releaseS * 1000).toISOString(),
+      for_kids: false,
+      page_count: 32,
+      premium: true,
+      color,
+      theme,
+    });
+    magazine.issue_ids.push(id);
+  }
+  magazines.push(magazine);
 }

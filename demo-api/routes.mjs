@@ -231,13 +231,22 @@ export const routes = [
           enabled: true,
           show_button: true,
           button_link: 'https://www.mavio.example/sv/family',
-          heading: { sv: 'Din familjeplan förnyas snart', en: 'Your family plan renews soon' },
+          heading: {
+            sv: 'Din familjeplan förnyas snart',
+            en: 'Your family plan renews soon',
+            es: 'Tu plan familiar se renueva pronto',
+          },
           html_message: {
             sv: 'Planen förnyas den 15 augusti.',
             en: 'The plan renews on 15 August.',
+            es: 'El plan se renueva el 15 de agosto.',
           },
-          button_title: { sv: 'Se din plan', en: 'See your plan' },
-          button_subtitle: { sv: 'Inga ändringar behövs', en: 'No changes needed' },
+          button_title: { sv: 'Se din plan', en: 'See your plan', es: 'Ver tu plan' },
+          button_subtitle: {
+            sv: 'Inga ändringar behövs',
+            en: 'No changes needed',
+            es: 'No hace falta ningún cambio',
+          },
         },
       });
     }),

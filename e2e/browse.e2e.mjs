@@ -185,25 +185,33 @@ test('a kids profile searches kids titles over the kids background', async ({ pa
 });
 
 test('the Browse tab screens at phone size, in English and Swedish', async ({ app }) => {
-  await app.captureScreens('browse-search', async (screen, page) => {
-    await openBrowseTab(screen);
-    await screen.waitForTestId('category.tile.1');
-    await page.waitForTimeout(300);
-  });
+  await app.captureScreens(
+    'browse-search',
+    async (screen, page) => {
+      await openBrowseTab(screen);
+      await screen.waitForTestId('category.tile.1');
+      await page.waitForTimeout(300);
+    },
+    { tablet: true },
+  );
   await app.captureScreens('browse-results', async (screen, page) => {
     await openBrowseTab(screen);
     await screen.byTestId('search.input').fill('Gazette');
     await page.locator('[data-testid^="search.article."]').first().waitFor();
     await page.waitForTimeout(500);
   });
-  await app.captureScreens('browse-category', async (screen, page) => {
-    await openBrowseTab(screen);
-    await screen.byTestId(`category.tile.${NEWSPAPERS}`).click();
-    await page.locator('[data-testid^="magazineList.cover."]').first().waitFor();
-    await screen.byTestId('category.sortButton').click();
-    await screen.waitForTestId('category.sort.name-ASC');
-    await page.waitForTimeout(500);
-  });
+  await app.captureScreens(
+    'browse-category',
+    async (screen, page) => {
+      await openBrowseTab(screen);
+      await screen.byTestId(`category.tile.${NEWSPAPERS}`).click();
+      await page.locator('[data-testid^="magazineList.cover."]').first().waitFor();
+      await screen.byTestId('category.sortButton').click();
+      await screen.waitForTestId('category.sort.name-ASC');
+      await page.waitForTimeout(500);
+    },
+    { tablet: true },
+  );
   await app.captureScreens(
     'browse-kids-search',
     async (screen, page) => {

@@ -222,3 +222,18 @@ test('profiles: seven at most, names neither blank nor too long, one adult kept'
     ['Alex', 'Kids'],
   );
 });
+
+test('the subscription banner carries its texts in every language of the app', async ({ api }) => {
+  const { body } = await signIn(api);
+  const token = body.data.authentication.token_secret;
+  const userId = body.data.authentication.token_key;
+  const response = await fetch(`${api.baseUrl}/api/v5/users/${userId}/subscription_banner`, {
+    headers: bearer(token),
+  });
+  const banner = (await response.json()).data.subscription_banner;
+  assert.equal(banner.enabled, true);
+  for (const field of ['heading', 'html_message', 'button_title', 'button_subtitle']) {
+    assert.deepEqual([field, Object.keys(banner[field]).sort()], [field, ['en', 'es', 'sv']]);
+  }
+  assert.equal(banner.heading.es, 'Tu plan familiar se renueva pronto');
+});

@@ -78,10 +78,14 @@ async function openFeed(app) {
 }
 
 test('the home feed at phone size, adult and kids, in English and Swedish', async ({ app }) => {
-  await app.captureScreens('feed-home', async (screen, page) => {
-    await openFeed(screen);
-    await page.waitForTimeout(2500);
-  });
+  await app.captureScreens(
+    'feed-home',
+    async (screen, page) => {
+      await openFeed(screen);
+      await page.waitForTimeout(2500);
+    },
+    { tablet: true },
+  );
   await app.captureScreens(
     'feed-kids',
     async (screen, page) => {

@@ -149,7 +149,10 @@ test('the page address simulates a tablet or a device on its side; the app and i
     [{}, { width: 430, height: 900 }],
     [{ orientation: 'landscape' }, { width: 932, height: 430 }],
     [{ device: 'tablet' }, { width: 768, height: 900 }],
-    [{ device: 'tablet', orientation: 'landscape' }, { width: 1024, height: 768 }],
+    [
+      { device: 'tablet', orientation: 'landscape' },
+      { width: 1024, height: 768 },
+    ],
   ]) {
     await app.open({ panel: '0', ...query });
     await app.waitForTestId('pick-signin-method-screen-container');

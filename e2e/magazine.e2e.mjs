@@ -153,15 +153,49 @@ test('magazine: an issue downloads from the page, then is deleted from the Downl
 });
 
 test('magazine: the page and its share sheet at phone size', async ({ app }) => {
-  await app.captureScreens('magazine', async (screen, page) => {
-    await openMagazine(screen, page);
-    await page.waitForTimeout(800);
-  });
+  await app.captureScreens(
+    'magazine',
+    async (screen, page) => {
+      await openMagazine(screen, page);
+      await page.waitForTimeout(800);
+    },
+    { tablet: true },
+  );
   await app.captureScreens('magazine-share-sheet', async (screen, page) => {
     await openMagazine(screen, page);
     await screen.byTestId('magazine.latest.share').click();
     await screen.waitForTestId('share.sheet');
     await page.locator('[role="dialog"]').first().waitFor();
     await page.waitForTimeout(800);
+  });
+});
+
+test('magazine: a locked newest issue lies under the premium notice and does not open', async ({
+  page,
+  app,
+}) => {
+  // The demo catalogue's premium title: every issue needs a level the demo accounts lack.
+  await openMagazine(app, page, 500);
+  const notice = app.byTestId('magazine.premiumDialog');
+  await notice.waitFor();
+  assert.match(
+    await notice.innerText(),
+    /Mavio premium only[\s\S]*This issue is for Mavio premium subscribers\. Reading it needs the Mavio premium subscription\./,
+  );
+  const cover = app.byTestId('magazine.latest.cover');
+  const [coverBox, noticeBox] = await Promise.all([cover.boundingBox(), notice.boundingBox()]);
+  assert.equal(Math.round(noticeBox.height), Math.round(coverBox.height));
+  assert.equal(Math.round(noticeBox.width), Math.round(coverBox.width * 0.8));
+  await app.axe();
+
+  await cover.click();
+  await app.byTestId('magazine.latest.read').click({ force: true });
+  await page.waitForTimeout(500);
+  assert.equal(await app.byTestId('harness.reader').count(), 0, 'a locked issue opened');
+
+  await app.captureScreens('magazine-premium', async (screen, screenPage) => {
+    await openMagazine(screen, screenPage, 500);
+    await screen.waitForTestId('magazine.premiumDialog');
+    await screenPage.waitForTimeout(800);
   });
 });

@@ -51,12 +51,16 @@ test('sign out goes back to the sign-in method page at once', async ({ app, api 
 });
 
 test('the More tab at phone size, in English and Swedish', async ({ app }) => {
-  await app.captureScreens('more-tab', async (screen, page) => {
-    await screen.open({ session: 'admin' });
-    await screen.tab('More').click();
-    await screen.waitForTestId('more.devTools');
-    await page.waitForTimeout(300);
-  });
+  await app.captureScreens(
+    'more-tab',
+    async (screen, page) => {
+      await screen.open({ session: 'admin' });
+      await screen.tab('More').click();
+      await screen.waitForTestId('more.devTools');
+      await page.waitForTimeout(300);
+    },
+    { tablet: true },
+  );
 });
 
 test('"Feedback & Support" opens the support chat\'s message composer', async ({ page, app }) => {

@@ -64,15 +64,19 @@ test('library: the favourites and downloads tabs at phone size', async ({ app })
       .first()
       .waitFor();
   });
-  await app.captureScreens('library-downloads-delete-mode', async (screen, page) => {
-    await screen.open({ session: 'family' });
-    await screen.tab('MyStuff').waitFor();
-    await downloadInHost(page, ISSUE_ID);
-    await downloadInHost(page, ISSUE_ID + 1);
-    await openDownloads(screen);
-    await screen.waitForTestId(`magazineList.cover.${ISSUE_ID}`);
-    await screen.byTestId('mystuff.deleteMode').click();
-    await screen.byTestId(`magazineList.cover.${ISSUE_ID}`).click();
-    await page.waitForTimeout(500);
-  });
+  await app.captureScreens(
+    'library-downloads-delete-mode',
+    async (screen, page) => {
+      await screen.open({ session: 'family' });
+      await screen.tab('MyStuff').waitFor();
+      await downloadInHost(page, ISSUE_ID);
+      await downloadInHost(page, ISSUE_ID + 1);
+      await openDownloads(screen);
+      await screen.waitForTestId(`magazineList.cover.${ISSUE_ID}`);
+      await screen.byTestId('mystuff.deleteMode').click();
+      await screen.byTestId(`magazineList.cover.${ISSUE_ID}`).click();
+      await page.waitForTimeout(500);
+    },
+    { tablet: true },
+  );
 });

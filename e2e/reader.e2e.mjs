@@ -121,8 +121,10 @@ test('reader: an issue opens in the app, turns by swipe and by thumbnail, and it
   assert.equal(tracked.issue_id, ISSUE_ID);
   assert.ok(tracked.pages.length >= 1);
 
-  await app.captureScreens('reader', (screenApp, screenPage) =>
-    openInAppReader(screenApp, screenPage),
+  await app.captureScreens(
+    'reader',
+    (screenApp, screenPage) => openInAppReader(screenApp, screenPage),
+    { tablet: true },
   );
   await app.captureScreens('reader-footer', async (screenApp, screenPage) => {
     await openInAppReader(screenApp, screenPage, 3, 'reader.page.3');
@@ -389,14 +391,18 @@ test('reader: chosen in the developer tools, an issue opens from its magazine pa
     await screenApp.byTestId('reader.articles').click();
     await sheetShown(screenPage);
   });
-  await app.captureScreens('reader-end', async (screenApp, screenPage) => {
-    await openInAppReader(screenApp, screenPage);
-    const lastPager = await scrollerOf(screenApp, 'reader.pager');
-    await lastPager.evaluate(node => {
-      node.style.scrollSnapType = 'none';
-      node.scrollLeft = node.scrollWidth;
-    });
-    await screenApp.waitForTestId('reader.end', 15000);
-    await sheetShown(screenPage);
-  });
+  await app.captureScreens(
+    'reader-end',
+    async (screenApp, screenPage) => {
+      await openInAppReader(screenApp, screenPage);
+      const lastPager = await scrollerOf(screenApp, 'reader.pager');
+      await lastPager.evaluate(node => {
+        node.style.scrollSnapType = 'none';
+        node.scrollLeft = node.scrollWidth;
+      });
+      await screenApp.waitForTestId('reader.end', 15000);
+      await sheetShown(screenPage);
+    },
+    { tablet: true },
+  );
 });

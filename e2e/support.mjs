@@ -18,7 +18,9 @@
  *   app.captureScreens(name, reach, options)
  *                         opens the app again at 390x844 in English and in Swedish, lets
  *                         `reach(app, page)` walk to a screen, scans it with axe and saves
- *                         test-output/screens/<name>.<language>.png for a person to look at
+ *                         test-output/screens/<name>.<language>.png for a person to look at;
+ *                         with {tablet: true} also on a tablet held on its side (1024x768,
+ *                         English), saved as <name>.tablet.en.png
  *   api.get/post/delete   the demo API's control paths ("/__demo/...")
  */
 import assert from 'node:assert/strict';
@@ -76,11 +78,20 @@ export function createApiClient(baseUrl) {
 }
 
 const screensDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-output', 'screens');
-const SCREEN_VIEWPORT = { width: 390, height: 844 };
-const SCREEN_LOCALES = [
-  ['en', 'en-GB'],
-  ['sv', 'sv-SE'],
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The simulated tablet's frame on its side (web/deviceShape.ts), filling the window. */
+const TABLET_VIEWPORT = { width: 1024, height: 768 };
+const TABLET_QUERY = { device: 'tablet', orientation: 'landscape' };
+const PHONE_CAPTURES = [
+  { suffix: 'en', locale: 'en-GB', viewport: PHONE_VIEWPORT, query: {} },
+  { suffix: 'sv', locale: 'sv-SE', viewport: PHONE_VIEWPORT, query: {} },
 ];
+const TABLET_CAPTURE = {
+  suffix: 'tablet.en',
+  locale: 'en-GB',
+  viewport: TABLET_VIEWPORT,
+  query: TABLET_QUERY,
+};
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
@@ -168,11 +179,10 @@ export function createAppDriver(page, webUrl, defaultQuery = {}) {
     },
     async captureScreens(name, reach, options = {}) {
       mkdirSync(screensDir, { recursive: true });
-      for (const [language, locale] of SCREEN_LOCALES) {
-        const context = await page
-          .context()
-          .browser()
-          .newContext({ viewport: SCREEN_VIEWPORT, locale });
+      const { tablet = false, ...axeOptions } = options;
+      const captures = tablet ? [...PHONE_CAPTURES, TABLET_CAPTURE] : PHONE_CAPTURES;
+      for (const { suffix, locale, viewport, query } of captures) {
+        const context = await page.context().browser().newContext({ viewport, locale });
         const problems = [];
         try {
           const screenPage = await context.newPage();
@@ -185,11 +195,11 @@ export function createAppDriver(page, webUrl, defaultQuery = {}) {
             }
           });
           // The harness panel is no part of the device's screen.
-          const screenApp = createAppDriver(screenPage, webUrl, { panel: '0' });
+          const screenApp = createAppDriver(screenPage, webUrl, { panel: '0', ...query });
           await reach(screenApp, screenPage);
-          await screenApp.axe(options);
-          await screenPage.screenshot({ path: join(screensDir, `${name}.${language}.png`) });
-          assert.deepEqual(problems, [], `${name} in ${language}`);
+          await screenApp.axe(axeOptions);
+          await screenPage.screenshot({ path: join(screensDir, `${name}.${suffix}.png`) });
+          assert.deepEqual(problems, [], `${name} (${suffix})`);
         } finally {
           await context.close();
         }

@@ -210,11 +210,15 @@ test('the article of a locked issue shows only the lock notice, whose close leav
 });
 
 test('the text article at phone size, in English and Swedish', async ({ app }) => {
-  await app.captureScreens('text-article', async (screenApp, screenPage) => {
-    await openArticle(screenApp, screenPage);
-    await screenPage.getByRole('heading', { name: ARTICLE_TITLE }).waitFor();
-    await screenPage.getByText('A view over the harbour at dawn.').waitFor();
-  });
+  await app.captureScreens(
+    'text-article',
+    async (screenApp, screenPage) => {
+      await openArticle(screenApp, screenPage);
+      await screenPage.getByRole('heading', { name: ARTICLE_TITLE }).waitFor();
+      await screenPage.getByText('A view over the harbour at dawn.').waitFor();
+    },
+    { tablet: true },
+  );
   await app.captureScreens(
     'text-article-settings',
     async (screenApp, screenPage) => {

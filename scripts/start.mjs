@@ -34,7 +34,8 @@ console.log(`
 Mavio web harness is running.
 
   Open   ${address}
-  Signed in at once: ${address}?session=family   (also: admin, partner)
+  Signed in at once: ${address}?session=family   (also: admin, partner, trial)
+  A tablet, on its side: ${address}?device=tablet&orientation=landscape
   After the service end: ${address}?now=2021-09-02T00:00:00Z
   Demo API: ${harness.api.url}
 
