@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { reportErrorDirectly } from '../errors/errorReporting';
 import { setupTranslations } from '../i18n/i18n';
 import { en } from '../i18n/translations/en';
 import { lazyScreen } from './lazyScreen';
@@ -15,6 +16,11 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+jest.mock('../errors/errorReporting', () => ({
+  ...jest.requireActual('../errors/errorReporting'),
+  reportErrorDirectly: jest.fn(),
+}));
 
 const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
 
@@ -58,4 +64,41 @@ test('a screen with gestures is drawn inside the gesture root', async () => {
   render(<Screen name="Di" />);
   expect(screen.getByText('Hello Di')).toBeOnTheScreen();
   expect(screen.UNSAFE_getByType(GestureHandlerRootView)).toBeTruthy();
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  beforeEach(() => jest.mocked(reportErrorDirectly).mockClear());
+
+  test('shows its own retry in its place, reports the failure, and draws once a retry loads', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load);
+    await renderAsync(
+      <>
+        <Text>Tab bar</Text>
+        <Screen name="Ed" />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('screen.loadFailure')).toBeOnTheScreen();
+    expect(screen.getByText('Tab bar')).toBeOnTheScreen();
+    expect(reportErrorDirectly).toHaveBeenCalledWith(expect.any(TypeError));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.reload_feed })));
+    expect(screen.getByText('Hello Ed')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('offers the way back where the route has one', async () => {
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const Screen = lazyScreen<{ navigation: typeof navigation }>(() =>
+      Promise.reject(new Error('offline')),
+    );
+    await renderAsync(<Screen navigation={navigation} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: en.error_screen_go_back }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
 });

@@ -10,9 +10,11 @@
  *
  * and hand `MagazineScreen` to a navigator's `component` as any screen.
  */
-import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ScreenSpinner } from '../../components/ScreenSpinner';
+import { reportErrorDirectly } from '../errors/errorReporting';
 import { registerLazyScreen } from './lazyScreenRegistry';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 
 export type LazyScreenOptions = {
   /** The screen uses gestures: the gesture kit is set up before the screen module loads. */
@@ -31,6 +33,24 @@ type Loaded<Props> = {
 
 async function loadGestureRoot(): Promise<ComponentType<{ children: ReactNode }>> {
   return (await import('../../components/gestures/GestureRoot')).GestureRoot;
+}
+
+type BackNavigation = { canGoBack(): boolean; goBack(): void };
+
+/** The route's navigation, which a navigator hands every screen it draws. */
+function navigationOf(props: object): BackNavigation | null {
+  const navigation: unknown = 'navigation' in props ? props.navigation : null;
+  if (
+    typeof navigation === 'object' &&
+    navigation !== null &&
+    'canGoBack' in navigation &&
+    'goBack' in navigation &&
+    typeof navigation.canGoBack === 'function' &&
+    typeof navigation.goBack === 'function'
+  ) {
+    return navigation as BackNavigation;
+  }
+  return null;
 }
 
 export function lazyScreen<Props extends object>(
@@ -57,10 +77,12 @@ export function lazyScreen<Props extends object>(
   }
 
   // Not Suspense: React holds a revealed boundary back for up to 300 ms, which a first screen
-  // cannot afford. The spinner stands until the code is there; a failed load reaches the error
-  // boundary.
+  // cannot afford. The spinner stands until the code is there. A failed load is this screen's
+  // alone: it is reported as a render failure would be, and the screen offers to try again,
+  // while the navigators around it go on working.
   function LazyRoute(props: Props) {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [attempt, setAttempt] = useState(0);
     const [, setLoadedOne] = useState(loaded);
     useEffect(() => {
       if (loaded !== null) {
@@ -69,14 +91,30 @@ export function lazyScreen<Props extends object>(
       let mounted = true;
       start().then(
         done => mounted && setLoadedOne(done),
-        (error: unknown) => mounted && setFailure({ error }),
+        (error: unknown) => {
+          reportErrorDirectly(error);
+          if (mounted) {
+            setFailure({ error });
+          }
+        },
       );
       return () => {
         mounted = false;
       };
+    }, [attempt]);
+    const retry = useCallback(() => {
+      setFailure(null);
+      setAttempt(count => count + 1);
     }, []);
+    const navigation = navigationOf(props);
     if (failure !== null) {
-      throw failure.error;
+      return (
+        <ScreenLoadFailure
+          error={failure.error}
+          retry={retry}
+          goBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+        />
+      );
     }
     if (loaded === null) {
       return <ScreenSpinner />;
