@@ -7,7 +7,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { basename, dirname, join, relative, resolve as resolvePath } from 'node:path';
+import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { projectRoot } from '../demo-api/processes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -47,11 +47,16 @@ const quietReporter = { update() {} };
 
 /**
  * Builds one platform's minified release bundle of `entry` into `outFile`, with its source
- * map beside it (the host's build keeps the map for symbolicated crash reports). Rejects with
- * Metro's first error.
+ * map beside it (the host's build keeps the map for symbolicated crash reports) and the
+ * pictures it refers to under `assetsDir` (Android's `drawable-*` folders, iOS's `assets/`).
+ * This is the build that React Native's `bundle` command runs. Rejects with Metro's first
+ * error.
  */
-export async function buildJsBundle({ entry, platform, outFile }) {
+export async function buildJsBundle({ entry, platform, outFile, assetsDir }) {
   const Metro = require('metro');
+  const {
+    unstable_buildBundleWithConfig: buildBundleWithConfig,
+  } = require('@react-native/community-cli-plugin');
   mkdirSync(dirname(outFile), { recursive: true });
   const config = await Metro.loadConfig({
     cwd: projectRoot,
@@ -59,19 +64,17 @@ export async function buildJsBundle({ entry, platform, outFile }) {
   });
   const mapFile = `${outFile}.map`;
   try {
-    await Metro.runBuild(
-      { ...config, reporter: quietReporter },
+    await buildBundleWithConfig(
       {
-        entry: resolvePath(projectRoot, entry),
+        entryFile: resolvePath(projectRoot, entry),
         platform,
         dev: false,
         minify: true,
-        bundleOut: outFile,
-        sourceMap: true,
-        sourceMapOut: mapFile,
-        // As React Native's bundle command names it: the map file beside the bundle.
-        sourceMapUrl: basename(mapFile),
+        bundleOutput: outFile,
+        sourcemapOutput: mapFile,
+        assetsDest: assetsDir,
       },
+      { ...config, reporter: quietReporter },
     );
   } catch (error) {
     throw new Error(`${platform}: ${entry} did not bundle: ${error.message}`);
@@ -101,12 +104,18 @@ export function compileBytecode({ jsFile, outFile, hermesc = findHermesc() }) {
 }
 
 /**
- * Both steps for one platform: `<outDir>/<name>.<platform>.bundle` (+ .map) and
- * `<name>.<platform>.hbc`, with their sizes in bytes.
+ * Both steps for one platform, into `<outDir>/<platform>/`: `<name>.<platform>.bundle` (+ .map),
+ * `<name>.<platform>.hbc` and the pictures, with the sizes in bytes.
  */
 export async function buildDeviceBundle({ entry, platform, outDir, name, hermesc }) {
-  const base = join(outDir, `${name}.${platform}`);
-  const { js, map } = await buildJsBundle({ entry, platform, outFile: `${base}.bundle` });
+  const platformDir = join(outDir, platform);
+  const base = join(platformDir, `${name}.${platform}`);
+  const { js, map } = await buildJsBundle({
+    entry,
+    platform,
+    outFile: `${base}.bundle`,
+    assetsDir: platform === 'android' ? join(platformDir, 'res') : platformDir,
+  });
   const { hbc } = await compileBytecode({ jsFile: js, outFile: `${base}.hbc`, hermesc });
   return { platform, js, map, hbc, jsBytes: statSync(js).size, hbcBytes: statSync(hbc).size };
 }
