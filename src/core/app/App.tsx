@@ -12,6 +12,7 @@ import './startupModules';
 import { logError } from '../errors/errorReporting';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { setupServiceEnd } from './serviceEnd';
+import { setupStartupPrefetch } from './startupPrefetch';
 import {
   setupAnalytics,
   setupIntercom,
@@ -34,7 +35,8 @@ let appRootSetUp = false;
 
 /**
  * The app root's load-time set-up: the session listeners in their fixed order, then the
- * service end. Runs once per process, before the session is first loaded.
+ * service end, then the early requests of a signed-in start. Runs once per process, before
+ * the session is first loaded.
  */
 export function setupAppRoot(): void {
   if (appRootSetUp) {
@@ -46,6 +48,7 @@ export function setupAppRoot(): void {
   setupLogoutListener();
   setupIntercom();
   setupServiceEnd();
+  setupStartupPrefetch();
 }
 
 export function App() {

@@ -34,6 +34,9 @@ jest.mock('../supportChat/supportChatApi', () => ({
   callApiOnCarouselClosed: jest.fn(async () => undefined),
 }));
 
+const mockAfterFirstScreen = jest.fn(async () => undefined);
+jest.mock('./firstScreen', () => ({ afterFirstScreen: () => mockAfterFirstScreen() }));
+
 const verification = fetchIntercomVerification as jest.Mock;
 
 let configuredAtSetUp = 0;
@@ -134,4 +137,36 @@ test('an analytics failure is reported under "Change auth state"', async () => {
   await settle();
   expect(logError).toHaveBeenCalledWith('Change auth state', failure);
   await AuthLogicInstance.logout();
+});
+
+describe('the chat and analytics identities wait for the first screen', () => {
+  let drawFirstScreen: () => void = () => undefined;
+  beforeEach(() => {
+    const drawn = new Promise<undefined>(resolve => (drawFirstScreen = () => resolve(undefined)));
+    mockAfterFirstScreen.mockImplementation(() => drawn);
+  });
+
+  test('they are given once it is drawn', async () => {
+    await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 7, email: 'a@b.se' });
+    await settle();
+    expect(Sentry.setUser).toHaveBeenLastCalledWith(expect.objectContaining({ id: '7' }));
+    expect(verification).not.toHaveBeenCalled();
+    expect(analyticsClient.identify).not.toHaveBeenCalled();
+    drawFirstScreen();
+    await settle();
+    expect(analyticsClient.identify).toHaveBeenCalledWith('7', expect.anything());
+    expect(Intercom.loginUserWithUserAttributes).toHaveBeenCalledWith({ userId: '7' });
+    await AuthLogicInstance.logout();
+  });
+
+  test('a user who left meanwhile is given to neither', async () => {
+    await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 7, email: 'a@b.se' });
+    await settle();
+    await AuthLogicInstance.logout();
+    drawFirstScreen();
+    await settle();
+    expect(verification).not.toHaveBeenCalled();
+    expect(analyticsClient.identify).not.toHaveBeenCalled();
+    expect(Intercom.loginUserWithUserAttributes).not.toHaveBeenCalled();
+  });
 });

@@ -6,9 +6,23 @@ import { logError, reportErrorDirectly } from '../errors/errorReporting';
 import { deleteSessionToken } from '../../features/login/data/loginApi';
 import { getUniqueDeviceId } from '../host/hostBridge';
 import { AuthLogicInstance } from '../session/authLogic';
-import type { AuthStateChange } from '../session/authTypes';
+import type { AuthInfo, AuthStateChange } from '../session/authTypes';
 import { callApiOnCarouselClosed, fetchIntercomVerification } from '../supportChat/supportChatApi';
 import { INTRO_CAROUSEL_ID, supportChatClient } from '../supportChat/supportChatClient';
+import { afterFirstScreen } from './firstScreen';
+
+/**
+ * Waits for the first screen, then tells whether the user of the change is still the one
+ * signed in: an identity given after that user has left would outlive the logout's reset.
+ */
+async function stillSignedInAfterFirstScreen(user: AuthInfo): Promise<boolean> {
+  await afterFirstScreen();
+  return (
+    AuthLogicInstance.getAuthState() === 'loggedIn' &&
+    !AuthLogicInstance.isLoggingOut() &&
+    AuthLogicInstance.authInfo?.userId === user.userId
+  );
+}
 
 /** Keeps the crash-report user in step with the session. */
 export function setupSentry(): void {
@@ -51,6 +65,10 @@ async function followSessionInAnalytics(change: AuthStateChange): Promise<void> 
     return;
   }
   const user = change.user;
+  // The identity is not needed to draw the first screen; it follows it.
+  if (!(await stillSignedInAfterFirstScreen(user))) {
+    return;
+  }
   const deviceId = await getUniqueDeviceId();
   await analyticsClient.identify(String(user.userId), {
     email: user.email ?? null,
@@ -72,7 +90,7 @@ export function setupAnalytics(): void {
 
 async function identifyInSupportChat(change: AuthStateChange): Promise<void> {
   const user = change.user;
-  if (!user) {
+  if (!user || !(await stillSignedInAfterFirstScreen(user))) {
     return;
   }
   const answer = await fetchIntercomVerification();

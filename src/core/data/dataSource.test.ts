@@ -378,6 +378,54 @@ describe('use and the refresh rule', () => {
   });
 });
 
+describe('prefetch', () => {
+  it('fetches ahead, and a screen whose trigger is already true does not ask again, however late', async () => {
+    const { source, calls, fetchData } = makeSource();
+    source.prefetch([4]);
+    expect(fetchData).toHaveBeenCalledWith(4);
+    // A second prefetch and the screen's first render, within the second and well after it.
+    source.prefetch([4]);
+    calls[0].answer.resolve('early');
+    await flush();
+    advance(5000);
+    trigger = true;
+    const { result } = renderHook(() => source.use(4));
+    await flush();
+    expect(result.current.data).toBe('early');
+    expect(fetchData).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the refresh rule: a fresh entry is not fetched, an old one is, hiding its value', async () => {
+    const { source, calls, fetchData } = makeSource({ hideDataOlderThan: 10_000 });
+    renderHook(() => source.use(2));
+    calls[0].answer.resolve('first');
+    await flush();
+    source.prefetch([2]);
+    expect(fetchData).toHaveBeenCalledTimes(1);
+    advance(10_001);
+    act(() => {
+      source.prefetch([2]);
+    });
+    expect(fetchData).toHaveBeenCalledTimes(2);
+    expect(source.getCurrentValue(2)).toBeNull();
+  });
+
+  it('leaves a later rise of the trigger its own fetch', async () => {
+    const { source, calls, fetchData } = makeSource();
+    source.prefetch([3]);
+    calls[0].answer.resolve('a');
+    await flush();
+    trigger = true;
+    const { rerender } = renderHook(() => source.use(3));
+    advance(2000);
+    trigger = false;
+    rerender({});
+    trigger = true;
+    rerender({});
+    expect(fetchData).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('updater and clearing', () => {
   it('applies a changed value and ignores the very same one', async () => {
     const storage = memoryStorage();

@@ -13,6 +13,9 @@ export type FetchState = 'idle' | 'background' | 'user-initiated';
 /** Re-renders closer than this to an entry's last fetch start never start another one. */
 export const MIN_REFRESH_INTERVAL_MS = 1000;
 
+/** A screen's first render with its trigger already true counts as the trigger's first rise. */
+const FIRST_RISE = 1;
+
 /** The part of the key-value store a data source needs. */
 export type DataSourceStorage = {
   getItem(key: string): Promise<string | null>;
@@ -50,6 +53,12 @@ export type DataSource<TArgs extends unknown[], TData> = {
   getCurrentValueUpdater(...args: TArgs): ValueUpdater<TData>;
   /** Never fails; the outcome lands in the entry. */
   refetch(argumentList: TArgs, kind?: unknown): Promise<void>;
+  /**
+   * Fetches ahead of the screen that will show the entry, as that screen's first render would
+   * (only when the refresh rule lets it), and counts as that render's fetch, so that the screen
+   * does not ask again. The caller checks that fetching is allowed. Never fails.
+   */
+  prefetch(argumentList: TArgs): Promise<void>;
   clearMemoryCache(): void;
   updateAllListeners(): void;
   clearAndRefetchAll(): Promise<void>;
@@ -204,6 +213,16 @@ export function createDataSource<TArgs extends unknown[], TData>(
     return refetchEntry(entry, argumentList, kind);
   }
 
+  function prefetch(argumentList: TArgs): Promise<void> {
+    const entry = getOrCreateEntry(JSON.stringify(argumentList));
+    const { willRefresh, tooOld } = judge(entry, true, FIRST_RISE);
+    if (!willRefresh) {
+      return Promise.resolve();
+    }
+    entry.backgroundRefreshId = FIRST_RISE;
+    return refetchEntry(entry, argumentList, tooOld ? 'user-initiated' : 'background');
+  }
+
   /** The refresh rule, at the clock's current time. */
   function judge(entry: Entry<TData>, allowed: boolean, riseCount: number) {
     const age = getDeviceTime() - entry.lastFetchStart;
@@ -331,6 +350,7 @@ export function createDataSource<TArgs extends unknown[], TData>(
     getCurrentValue,
     getCurrentValueUpdater,
     refetch,
+    prefetch,
     clearMemoryCache,
     updateAllListeners,
     clearAndRefetchAll,

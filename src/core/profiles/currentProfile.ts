@@ -56,6 +56,16 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+/** True while the stored current profile is still being read; asking starts the read. */
+export function isLoadingCurrentProfile(): boolean {
+  return currentEntry().isLoading;
+}
+
+/** Calls onChange whenever the current profile or its loading flag changes; returns the removal. */
+export function onCurrentProfileChanged(onChange: () => void): () => void {
+  return subscribe(onChange);
+}
+
 // The screen accessors read the entry itself rather than a copy taken after mounting, so
 // that even the first render sees that the stored value is still being read: nothing may
 // pick a profile, or show a signed-in screen, before it has arrived.

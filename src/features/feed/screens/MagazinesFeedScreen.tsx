@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KidsBackground } from '../../../components/kids-background/KidsBackground';
+import { markFirstScreenDrawn } from '../../../core/app/firstScreen';
 import { resetRootTo } from '../../../core/navigation/navigationRef';
 import type { ExploreStackParamList, RootStackParamList } from '../../../core/navigation/types';
 import { useFeedTracking } from '../../../core/tracking/impressions';
@@ -48,6 +49,13 @@ export function MagazinesFeedScreen() {
     fade.start();
     return () => fade.stop();
   }, [forKids, kidsOpacity]);
+
+  // The rows, or the failure in their place, are what a signed-in start waits for.
+  useEffect(() => {
+    if (rows !== null || error !== null) {
+      markFirstScreenDrawn();
+    }
+  }, [rows, error]);
 
   // Kids profiles are never led to the interests picker.
   useEffect(() => {

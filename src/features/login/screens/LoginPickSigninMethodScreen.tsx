@@ -1,6 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { markFirstScreenDrawn } from '../../../core/app/firstScreen';
 import type { LoginStackParamList, RootStackParamList } from '../../../core/navigation/types';
 import { useShouldShowDevTools } from '../../account/data/settings';
 import { PickSigninMethod, type SigninOption } from '../components/PickSigninMethod';
@@ -12,6 +13,7 @@ export type LoginPickSigninMethodScreenProps = CompositeScreenProps<
 
 export function LoginPickSigninMethodScreen({ navigation }: LoginPickSigninMethodScreenProps) {
   const showDevTools = useShouldShowDevTools();
+  useEffect(markFirstScreenDrawn, []);
   const goToOption = (option: SigninOption) => {
     if (option === 'register') {
       navigation.navigate('RegisterForm', {});
