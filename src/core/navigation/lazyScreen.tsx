@@ -85,9 +85,8 @@ export function lazyScreen<Props extends object>(
     const [attempt, setAttempt] = useState(0);
     const [, setLoadedOne] = useState(loaded);
     useEffect(() => {
-      if (loaded !== null) {
-        return undefined;
-      }
+      // Also when the code is there by now: a preload may have finished between this
+      // route's render and this effect, and the spinner would otherwise stay.
       let mounted = true;
       start().then(
         done => mounted && setLoadedOne(done),
