@@ -343,11 +343,26 @@ test('a kids profile sees its downloads under the feed header and deletes one', 
   await eventually(async () => (await covers.count()) === 2, { message: 'two kids downloads' });
   await app.axe(KIDS_TAB_COLOURS);
 
+  const [first, second] = [
+    await covers.nth(0).getAttribute('data-testid'),
+    await covers.nth(1).getAttribute('data-testid'),
+  ];
   await app.byTestId('downloads.delete.start').click();
-  await covers.first().click();
+  // The select mark reaches past the cover's right edge, over the next cover: a press out
+  // there selects its own cover.
+  const cover = await covers.first().boundingBox();
+  await page.mouse.click(cover.x + cover.width + 12, cover.y + 20);
+  await app.byTestId('downloads.delete.trash').waitFor();
+  const checked = page.locator(
+    '[data-testid="kids-downloads.screen"] [role="checkbox"][aria-checked="true"]',
+  );
+  assert.equal(await checked.count(), 1);
+  await app.axe(KIDS_TAB_COLOURS);
   await app.byTestId('downloads.delete.trash').click();
   await app.alert().getByRole('button', { name: 'OK' }).click();
   await eventually(async () => (await covers.count()) === 1, { message: 'one download left' });
+  assert.equal(await covers.first().getAttribute('data-testid'), second);
+  assert.notEqual(first, second);
   assert.equal(await app.byTestId('downloads.delete.start').count(), 1);
   assert.deepEqual(await app.crashReports(), []);
 });

@@ -41,6 +41,11 @@ export type TouchableProps = {
    * without `onPress` keeps both (a disabled button).
    */
   accessibilityState?: AccessibilityState;
+  /**
+   * A second place to press what another control already offers (a mark beside a cover that
+   * is itself the checkbox): assistive technology and the keyboard meet only that control.
+   */
+  hiddenFromAccessibility?: boolean;
   children?: ReactNode;
 };
 
@@ -103,6 +108,7 @@ export function Touchable({
   accessibilityLabel,
   accessibilityRole,
   accessibilityState,
+  hiddenFromAccessibility = false,
   children,
 }: TouchableProps) {
   const lastAcceptedPress = useRef<number | null>(null);
@@ -138,14 +144,24 @@ export function Touchable({
     );
   }
 
-  const common = {
-    onPress: handlePress,
-    disabled,
-    testID,
-    accessibilityLabel,
-    accessibilityRole: accessibilityRole ?? 'button',
-    ...accessibilityStateProps({ ...accessibilityState, disabled }),
-  };
+  const common = hiddenFromAccessibility
+    ? {
+        onPress: handlePress,
+        disabled,
+        testID,
+        accessible: false,
+        focusable: false,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        'aria-hidden': true,
+      }
+    : {
+        onPress: handlePress,
+        disabled,
+        testID,
+        accessibilityLabel,
+        accessibilityRole: accessibilityRole ?? 'button',
+        ...accessibilityStateProps({ ...accessibilityState, disabled }),
+      };
 
   if (type === 'opacity') {
     return (

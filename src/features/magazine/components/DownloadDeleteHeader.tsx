@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../../components/alert/alert';
+import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { Icon } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
@@ -39,20 +39,13 @@ export function DownloadDeleteHeader({
     setSelected([]);
   };
 
-  const confirmDeletion = () => {
+  const confirmDelete = () => {
     const ids = [...selected];
-    showAlert(t('download_delete_title'), t('download_delete_text'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: 'OK',
-        style: 'destructive',
-        onPress: () => {
-          deleteNativeDownloads(ids).catch(error => logError('Delete native downloads', error));
-          setSelected([]);
-          setDeleteMode(false);
-        },
-      },
-    ]);
+    confirmDeletion(t, 'download_delete_title', 'download_delete_text', () => {
+      deleteNativeDownloads(ids).catch(error => logError('Delete native downloads', error));
+      setSelected([]);
+      setDeleteMode(false);
+    });
   };
 
   return (
@@ -74,7 +67,7 @@ export function DownloadDeleteHeader({
       {selected.length > 0 ? (
         <Touchable
           type="opacity"
-          onPress={confirmDeletion}
+          onPress={confirmDelete}
           accessibilityLabel={t('download_delete_items')}
           testID="downloads.delete.trash"
         >

@@ -8,7 +8,7 @@ import { openInAppOrNativeReader } from '../readerLauncher';
 import { DownloadDeleteDefaultHeader, DownloadDeleteHeader } from './DownloadDeleteHeader';
 import { MagazineList } from './MagazineList';
 import type { MagazineListItem } from './magazineListItem';
-import { SelectableOverlay } from './SelectableOverlay';
+import { SelectableCell, SelectableOverlay } from './SelectableOverlay';
 
 export type DownloadGridProps = {
   forKids: boolean;
@@ -82,6 +82,7 @@ export function DownloadGrid({
       location="downloads"
       forKids={forKids}
       extraData={selected}
+      CellRendererComponent={deleteMode ? SelectableCell : undefined}
       ListHeaderComponent={
         top ? (
           <View>

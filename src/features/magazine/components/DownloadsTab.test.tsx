@@ -106,6 +106,12 @@ describe('DownloadsTab', () => {
     // A selected cover lies under its overlay: the overlay's press unselects it.
     fireEvent.press(screen.getByRole('checkbox', { checked: true }));
     expect(screen.queryByTestId('downloads.delete.trash')).toBeNull();
+    // The mark beside the first cover selects that cover, and is no control of its own.
+    fireEvent.press(
+      screen.getAllByTestId('selectableOverlay.mark', { includeHiddenElements: true })[0],
+    );
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
     expect(openInAppOrNativeReader).not.toHaveBeenCalled();
   });
 
@@ -138,10 +144,16 @@ describe('DownloadsTab', () => {
     fireEvent.press(cover(11));
     fireEvent.press(cover(13));
     fireEvent.press(screen.getByTestId('downloads.delete.trash'));
-    expect(showAlert).toHaveBeenCalledWith('Remove selected magazines?', expect.any(String), [
-      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-      expect.objectContaining({ text: 'OK', style: 'destructive' }),
-    ]);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Remove selected magazines?',
+      expect.any(String),
+      [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'OK', style: 'destructive' }),
+      ],
+      // A tap outside dismisses it without a choice.
+      { cancelable: true },
+    );
     // Dismissing keeps delete mode and the selection.
     act(() => lastAlertButtons()[0].onPress?.());
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
