@@ -59,6 +59,37 @@ async function footerShown(app) {
   );
 }
 
+/**
+ * Notes on every animation frame how the end sheet's heart is drawn: its canvas's pixel size,
+ * the colour at its centre, and how visible it is (window.__heartFrames).
+ */
+async function recordHeartFrames(page) {
+  await page.evaluate(() => {
+    window.__heartFrames = [];
+    const until = performance.now() + 3000;
+    const note = () => {
+      const button = document.querySelector('[data-testid="reader.end.favorite"]');
+      const canvas = button?.querySelector('canvas');
+      if (canvas) {
+        let opacity = 1;
+        for (let node = canvas; node && node !== button; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        const centre = Array.from(
+          canvas
+            .getContext('2d')
+            .getImageData(Math.floor(canvas.width / 2), Math.floor(canvas.height / 2), 1, 1).data,
+        );
+        window.__heartFrames.push({ width: canvas.width, height: canvas.height, centre, opacity });
+      }
+      if (performance.now() < until) {
+        requestAnimationFrame(note);
+      }
+    };
+    requestAnimationFrame(note);
+  });
+}
+
 async function swipeToNextPage(page, app) {
   await app.byTestId('reader.pager').hover();
   await page.mouse.wheel(400, 0);
@@ -359,10 +390,22 @@ test('reader: chosen in the developer tools, an issue opens from its magazine pa
       ),
     { message: 'the last page in place' },
   );
+  await recordHeartFrames(page);
   await page.keyboard.press('ArrowRight');
   await app.waitForTestId('reader.end', 15000);
   await sheetShown(page);
   await app.axe();
+  // The heart: nothing until its still picture is drawn, then sharp at its 60 points.
+  await page.waitForTimeout(1000);
+  const frames = await page.evaluate(() => window.__heartFrames);
+  const shown = frames.filter(frame => frame.opacity > 0);
+  assert.ok(shown.length > 0, 'the heart shows');
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  for (const frame of shown) {
+    assert.deepEqual([frame.width, frame.height], [60 * dpr, 60 * dpr], JSON.stringify(frame));
+    const [red, green] = frame.centre;
+    assert.ok(!(red > 150 && green < 100), `a red centre: ${JSON.stringify(frame)}`);
+  }
 
   // Its share sheet over it: the end sheet is covered, not a second dialog; Escape closes the
   // share sheet alone.

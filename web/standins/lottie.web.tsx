@@ -5,7 +5,7 @@
  * device's meaning of play(start, end): one frame shows that frame, a range plays once. The
  * player's WebAssembly is served from the build, never fetched from elsewhere.
  */
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
@@ -14,6 +14,29 @@ import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
 setWasmUrl(wasmUrl);
 
 const FILL = { width: '100%', height: '100%' };
+const HIDDEN_FILL = { ...FILL, opacity: 0 };
+/** Drawn at the screen's own pixel density, so the picture is sharp at its size. */
+const RENDER_CONFIG = { devicePixelRatio: window.devicePixelRatio || 1 };
+
+/**
+ * The player sizes its canvas by the canvas's box on screen, which a sheet's zoom-in shrinks
+ * for a moment (and nothing measures again once the zoom is over): the canvas is measured by
+ * its laid-out size instead, the size it is shown at.
+ */
+function measureByLayout(canvas: unknown): void {
+  if (!(canvas instanceof HTMLCanvasElement)) {
+    return;
+  }
+  canvas.getBoundingClientRect = () => {
+    const onScreen = HTMLCanvasElement.prototype.getBoundingClientRect.call(canvas);
+    return DOMRect.fromRect({
+      x: onScreen.x,
+      y: onScreen.y,
+      width: canvas.offsetWidth,
+      height: canvas.offsetHeight,
+    });
+  };
+}
 
 type LottieViewProps = {
   source: object | string;
@@ -35,6 +58,9 @@ const LottieView = forwardRef<LottieViewHandle, LottieViewProps>(function WebLot
   ref,
 ) {
   const player = useRef<DotLottie | null>(null);
+  // Hidden until the player has drawn what it was told to show: before that its canvas holds
+  // a blank page-sized bitmap, or the document's first frame rather than the asked one.
+  const [drawn, setDrawn] = useState(false);
   // Commands given before the document has loaded run once it has.
   const pending = useRef<((dotLottie: DotLottie) => void) | null>(null);
 
@@ -49,10 +75,16 @@ const LottieView = forwardRef<LottieViewHandle, LottieViewProps>(function WebLot
 
   const onPlayer = useCallback((dotLottie: DotLottie | null) => {
     player.current = dotLottie;
-    dotLottie?.addEventListener('load', () => {
+    if (!dotLottie) {
+      return;
+    }
+    measureByLayout(dotLottie.canvas);
+    dotLottie.addEventListener('load', () => {
       const command = pending.current;
       pending.current = null;
       command?.(dotLottie);
+      // The player draws right after this listener; show it from the next frame.
+      requestAnimationFrame(() => setDrawn(true));
     });
   }, []);
 
@@ -100,8 +132,9 @@ const LottieView = forwardRef<LottieViewHandle, LottieViewProps>(function WebLot
         data={data}
         autoplay={autoPlay}
         loop={loop}
+        renderConfig={RENDER_CONFIG}
         dotLottieRefCallback={onPlayer}
-        style={FILL}
+        style={drawn ? FILL : HIDDEN_FILL}
       />
     </View>
   );
