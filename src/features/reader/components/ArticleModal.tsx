@@ -2,7 +2,7 @@
  * The issue's articles that can also be read as text: each with the pictures of its first page
  * and the page after it, its name and its pages. A press opens the text above the reader.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -51,6 +51,20 @@ export function ArticleModal({
   const { width } = useWindowDimensions();
   const columns = Math.max(1, Math.floor(width / ARTICLE_CELL_WIDTH));
   const close = () => setShowArticleModal(false);
+  // The text opens once the sheet has gone: iOS presents the text's screen only when no modal
+  // is going away, and the sheet stays up through its hide animation.
+  const chosen = useRef<ReaderIssueArticle | null>(null);
+  const choose = (article: ReaderIssueArticle) => {
+    chosen.current = article;
+    close();
+  };
+  const openChosen = () => {
+    const article = chosen.current;
+    chosen.current = null;
+    if (article) {
+      goToTextArticle(article);
+    }
+  };
   const thumbnailSize = { width: THUMBNAIL_WIDTH, height: THUMBNAIL_WIDTH / issue.cover_ratio };
 
   return (
@@ -61,6 +75,7 @@ export function ArticleModal({
       swipeDirection="down"
       onSwipeComplete={close}
       onBackdropPress={close}
+      onModalHide={openChosen}
       propagateSwipe
       style={readerSheetStyles.modal}
       aria-label={t('article_header')}
@@ -103,7 +118,7 @@ export function ArticleModal({
                 <View style={styles.cell}>
                   <Touchable
                     type="opacity"
-                    onPress={() => goToTextArticle(item)}
+                    onPress={() => choose(item)}
                     style={styles.entry}
                     testID={`reader.articleList.${item.id}`}
                   >

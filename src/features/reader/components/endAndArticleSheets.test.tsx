@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal as PlatformModal } from 'react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { Issue } from '../../magazine/data/issues';
 import type { ReaderData } from '../data/readerData';
@@ -51,25 +52,56 @@ describe('the article list', () => {
     jest.useRealTimers();
   });
 
-  test('an entry opens its text; both header buttons close the sheet', () => {
-    const goToTextArticle = jest.fn();
-    const setShow = jest.fn();
-    renderWithProviders(
+  /** The sheet as the reader holds it: open until it asks to close. */
+  function ReaderArticleSheet({ goToTextArticle }: { goToTextArticle: jest.Mock }) {
+    const [shown, setShown] = React.useState(true);
+    return (
       <ArticleModal
         readerData={readerData}
         issue={issue}
-        showArticleModal
-        setShowArticleModal={setShow}
+        showArticleModal={shown}
+        setShowArticleModal={setShown}
         goToTextArticle={goToTextArticle}
-      />,
-      { withNavigation: false },
+      />
     );
-    act(() => jest.runOnlyPendingTimers());
+  }
+  // The library's animations end in promises, so each step also lets those run.
+  const settle = async () => {
+    for (let step = 0; step < 8; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+  };
+
+  test('an entry closes the sheet, and its text opens only once the sheet has gone', async () => {
+    const goToTextArticle = jest.fn();
+    renderWithProviders(<ReaderArticleSheet goToTextArticle={goToTextArticle} />, {
+      withNavigation: false,
+    });
+    await settle();
     expect(screen.getByText('Page 3 - 3')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Boats'));
-    expect(goToTextArticle).toHaveBeenCalledWith(readerData.issue_articles[0]);
-    fireEvent.press(screen.getByTestId('reader.articleList.down'));
-    fireEvent.press(screen.getByTestId('reader.articleList.close'));
-    expect(setShow.mock.calls).toEqual([[false], [false]]);
+    // Still going away: the platform would not present the text's screen yet.
+    expect(screen.UNSAFE_getByType(PlatformModal).props.visible).toBe(true);
+    expect(goToTextArticle).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.UNSAFE_getByType(PlatformModal).props.visible).toBe(false);
+    expect(goToTextArticle.mock.calls).toEqual([[readerData.issue_articles[0]]]);
   });
+
+  test.each([['reader.articleList.down'], ['reader.articleList.close']])(
+    'the header button %p closes the sheet and opens nothing',
+    async testId => {
+      const goToTextArticle = jest.fn();
+      renderWithProviders(<ReaderArticleSheet goToTextArticle={goToTextArticle} />, {
+        withNavigation: false,
+      });
+      await settle();
+      fireEvent.press(screen.getByTestId(testId));
+      await settle();
+      expect(screen.UNSAFE_getByType(PlatformModal).props.visible).toBe(false);
+      expect(goToTextArticle).not.toHaveBeenCalled();
+    },
+  );
 });
