@@ -214,3 +214,30 @@ test('after the service end a held session is ended and the termination banner s
   // Nothing failed: the held-back requests are no crash reports.
   assert.deepEqual(await app.crashReports(), []);
 });
+
+test(
+  'a tab whose code cannot be fetched shows its own retry, the other tabs keep working, and the retry loads it',
+  async ({ page, app }) => {
+    // Offline for one screen's code only: the More tab's chunk.
+    const blocked = '**/assets/MoreNavigator-*.js';
+    await page.route(blocked, route => route.abort('internetdisconnected'));
+    await app.open({ session: 'family' });
+    await app.tab('Explore').waitFor();
+
+    await app.tab('More').click();
+    await app.waitForTestId('screen.loadFailure');
+    await app.axe();
+    assert.equal(await app.byTestId('more.screen').count(), 0);
+    const reports = await app.crashReports();
+    assert.ok(reports.length >= 1, 'the failed load was not reported');
+
+    await app.tab('Browse').click();
+    await app.waitForTestId('search.screen');
+
+    await page.unroute(blocked);
+    await app.tab('More').click();
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await app.waitForTestId('more.screen');
+  },
+  { allowConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] },
+);
