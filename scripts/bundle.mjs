@@ -10,7 +10,7 @@ import {
   buildDeviceBundle,
   DEVICE_PLATFORMS,
   findHermesc,
-  harnessFilesIn,
+  harnessCodeIn,
 } from './deviceBundle.mjs';
 
 const OUT_DIR = join(projectRoot, 'build');
@@ -29,7 +29,7 @@ async function main() {
       name: 'index',
       hermesc,
     });
-    const harness = harnessFilesIn(built.map);
+    const harness = harnessCodeIn(built);
     if (harness.length > 0) {
       throw new Error(`${platform}: the release bundle holds harness code: ${harness.join(', ')}`);
     }

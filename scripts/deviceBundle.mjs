@@ -135,10 +135,30 @@ const HARNESS_FILES = [
   /node_modules\/react-native-web\//,
 ];
 
-/** The bundled files (from the bundle's source map) that are harness or test code. */
-export function harnessFilesIn(mapFile) {
-  const { sources } = JSON.parse(readFileSync(mapFile, 'utf8'));
-  return sources
+/**
+ * Texts that only harness code holds, for what the source map cannot name (a file inlined by
+ * a transform, a harness setting copied into app code): the demo accounts' domain, the demo
+ * API's address and the simulated host's device id and encryption mark.
+ */
+const HARNESS_MARKERS = [
+  'demo.mavio.example',
+  '127.0.0.1:4010',
+  'simulated-device-0001',
+  'simulated-encrypted:',
+];
+
+/**
+ * The harness or test code in a built bundle: the bundled files (from its source map) that
+ * are harness files, and the harness markers its text holds.
+ */
+export function harnessCodeIn({ js, map }) {
+  const { sources } = JSON.parse(readFileSync(map, 'utf8'));
+  const files = sources
     .map(source => relative(projectRoot, source).replace(/\\/g, '/'))
     .filter(source => HARNESS_FILES.some(pattern => pattern.test(source)));
+  const text = readFileSync(js, 'utf8');
+  const markers = HARNESS_MARKERS.filter(marker => text.includes(marker)).map(
+    marker => `"${marker}"`,
+  );
+  return [...files, ...markers];
 }
