@@ -3,7 +3,8 @@
  * one run beside a bare reference app (react-native-web, a native stack and two bottom tabs)
  * built by the same Vite from the same installed packages, and the app's cover grid beside a
  * plain FlatList grid and a FlashList v2 grid on the same 1,000 covers, and the device release
- * bundles beside a bare device app (scripts/benchDevice.mjs). It asserts nothing: it prints a
+ * bundles beside a bare device app (scripts/benchDevice.mjs), and text article bodies of
+ * 20 KB to 2 MB (scripts/benchArticle.mjs). It asserts nothing: it prints a
  * table and writes test-output/bench/bench.json. Figures of two runs compare only when both
  * ran on the same machine.
  *
@@ -18,6 +19,7 @@ import { argValue } from '../demo-api/server.mjs';
 import { buildWeb, projectRoot, startHarness, startServer } from '../demo-api/processes.mjs';
 import { launchChromium } from './chromium.mjs';
 import { measureDeviceBundles } from './benchDevice.mjs';
+import { buildArticleBench, measureArticleBodies } from './benchArticle.mjs';
 
 const argv = process.argv.slice(2);
 const RUNS = Number(argValue(argv, '--runs', '5')) || 5;
@@ -34,6 +36,7 @@ const outputDir = join(projectRoot, 'test-output', 'bench');
 const appDir = join(outputDir, 'app');
 const referenceDir = join(outputDir, 'reference');
 const gridDir = join(outputDir, 'grid');
+const articleDir = join(outputDir, 'article');
 const deviceDir = join(outputDir, 'device');
 
 /** The cover-grid page's lists (bench/grid): the app's grid and the two it is measured beside. */
@@ -422,6 +425,7 @@ async function main() {
       config: 'bench/reference/vite.config.ts',
     });
     await buildWeb({ outDir: gridDir, quiet: true, config: 'bench/grid/vite.config.ts' });
+    await buildArticleBench({ outDir: articleDir });
   }
   const harness = await startHarness({ webRoot: appDir });
   const referenceServer = await startServer('reference', 'demo-api/webServer.mjs', [
@@ -487,6 +491,13 @@ async function main() {
     const grids = summariseGrids(gridResults);
     printGrids(grids);
 
+    const articleBodies = await measureArticleBodies({
+      browser,
+      outDir: articleDir,
+      apiUrl: harness.api.url,
+      runs: RUNS,
+    });
+
     const device = await measureDeviceBundles({ outDir: deviceDir });
 
     const report = {
@@ -496,6 +507,7 @@ async function main() {
       startUp: startSummary,
       screens,
       coverGrid: grids,
+      articleBodies,
       device,
     };
     writeFileSync(join(outputDir, 'bench.json'), JSON.stringify(report, null, 2));

@@ -20,6 +20,11 @@ function show(
   );
 }
 
+/** The drawn tree as text, without the list's own data (the parsed blocks). */
+function drawnTree(tree: ReturnType<typeof screen.toJSON>): string {
+  return JSON.stringify(tree, (key, value) => (key === 'data' ? undefined : value));
+}
+
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
 }
@@ -144,7 +149,7 @@ describe('hostile markup', () => {
     const { toJSON } = show(hostile);
     expect(styleOf('Styled').color).toBe('#f0eee6');
     expect(styleOf('Styled').fontSize).toBe(16.8);
-    const tree = JSON.stringify(toJSON());
+    const tree = drawnTree(toJSON());
     expect(tree).not.toMatch(/onclick|onmouseover|onerror|alert/i);
   });
 
@@ -183,7 +188,7 @@ describe('content that must not be drawn as text', () => {
     hiding.flatMap(([tag, markup]) => places.map(([place, wrap]) => [tag, place, wrap(markup)])),
   )('%s inside %s', (_tag, _place, html) => {
     const { toJSON } = show(html);
-    const drawn = JSON.stringify(toJSON());
+    const drawn = drawnTree(toJSON());
     expect(drawn).toMatch(/before/);
     expect(drawn).toMatch(/after/);
     expect(drawn).not.toMatch(/var s|color:red|NO SCRIPT|TEMPLATE/);
@@ -195,14 +200,14 @@ describe('deeply nested bodies', () => {
     ['divs', 1000, 'div'],
     ['spans', 1000, 'span'],
     ['quotes and emphasis', 500, 'blockquote><em'],
-  ])('%s nested %i deep draw their text', (_name, depth, tag) => {
+  ])('%s nested %i deep draw their text', async (_name, depth, tag) => {
     const closing = tag
       .split('><')
       .reverse()
       .map(name => `</${name}>`)
       .join('');
     show(`<${tag}>`.repeat(depth) + 'deep text' + closing.repeat(depth) + '<p>next</p>');
-    expect(screen.getByText(/deep text/)).toBeTruthy();
-    expect(screen.getByText('next')).toBeTruthy();
+    expect(await screen.findByText(/deep text/)).toBeTruthy();
+    expect(await screen.findByText('next')).toBeTruthy();
   });
 });

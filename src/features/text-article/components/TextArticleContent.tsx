@@ -10,12 +10,21 @@ import {
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
-import React, { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { fontFamilies, theme } from '../../../components/theme';
 import { ArticleImage } from './ArticleImage';
-import { articleBlocks } from './articleBlocks';
+import { useArticleBlocks } from '../hooks/useArticleBlocks';
+import type { ArticleBlock } from './articleBlocks';
 import { isAllowedArticleImageSource } from './articleImageSource';
 import {
   ArticleLayoutContext,
@@ -34,7 +43,28 @@ export type TextArticleContentProps = {
   contentWidthLandscapeModifier: number;
   articleContentWidth: number;
   isLandscapeOrTablet: boolean;
+  /** Drawn above and below the body, inside the same scrolling list. */
+  header?: ReactElement;
+  footer?: ReactElement;
+  /** How the screen scrolls the list: its events, its content's style and a handle on it. */
+  scroll?: ArticleScrollProps;
 };
+
+export type ArticleScrollProps = Pick<
+  FlatListProps<ArticleBlock>,
+  'onScroll' | 'scrollEventThrottle' | 'contentContainerStyle' | 'testID'
+> & { listRef?: Ref<FlatList<ArticleBlock>> };
+
+/*
+ * A long body is a list of blocks of which only those near the screen are drawn: the first
+ * screen comes as fast as for a short article, and a new font size redraws a few blocks, not
+ * the whole body.
+ */
+const INITIAL_BLOCKS = 2;
+const BLOCKS_PER_BATCH = 2;
+const WINDOW_SCREENS = 7;
+
+const blockKey = (block: ArticleBlock) => block.key;
 
 const CAPTION_FONT_SIZE = 15;
 const CAPTION_LINE_HEIGHT = 21.75;
@@ -213,6 +243,9 @@ function ArticleBody({
   contentWidthLandscapeModifier,
   articleContentWidth,
   isLandscapeOrTablet,
+  header,
+  footer,
+  scroll,
 }: TextArticleContentProps) {
   const textColor = articleTextColor(darkMode);
   const layout = useMemo<ArticleLayout>(
@@ -246,7 +279,16 @@ function ArticleBody({
     () => tagStyles(darkMode, textColor, fontSize),
     [darkMode, textColor, fontSize],
   );
-  const blocks = useMemo(() => articleBlocks(content), [content]);
+  const blocks = useArticleBlocks(content);
+  const renderBlock = useCallback<ListRenderItem<ArticleBlock>>(
+    ({ item }) => (
+      <View style={{ width: articleContentWidth }}>
+        <RenderHTMLSource source={item.source} contentWidth={articleContentWidth} />
+      </View>
+    ),
+    [articleContentWidth],
+  );
+  const { listRef, ...listProps } = scroll ?? {};
 
   return (
     <ArticleLayoutContext.Provider value={layout}>
@@ -261,13 +303,19 @@ function ArticleBody({
           renderersProps={RENDERERS_PROPS}
           defaultTextProps={TEXT_PROPS}
         >
-          {blocks.map(block => (
-            <RenderHTMLSource
-              key={block.key}
-              source={block.source}
-              contentWidth={articleContentWidth}
-            />
-          ))}
+          <FlatList
+            ref={listRef}
+            data={blocks}
+            keyExtractor={blockKey}
+            renderItem={renderBlock}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            initialNumToRender={INITIAL_BLOCKS}
+            maxToRenderPerBatch={BLOCKS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
+            showsHorizontalScrollIndicator={false}
+            {...listProps}
+          />
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>
     </ArticleLayoutContext.Provider>

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type FlatList,
   LayoutAnimation,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   UIManager,
@@ -29,6 +29,7 @@ import { LockedArticleModal } from '../components/LockedArticleModal';
 import { TextArticleContent } from '../components/TextArticleContent';
 import { TextArticleHeader, type ArticleHeaderMode } from '../components/TextArticleHeader';
 import { TextArticleIssue } from '../components/TextArticleIssue';
+import type { ArticleBlock } from '../components/articleBlocks';
 import {
   getTextArticleFontSizes,
   getTextArticleMetadataFontSizes,
@@ -138,7 +139,7 @@ export function TextArticleScreen({ route, navigation }: TextArticleScreenProps)
   const [leavingLocked, setLeavingLocked] = useState(false);
   // The body that could not be drawn, with its error; another body is tried afresh.
   const [bodyFailure, setBodyFailure] = useState<{ content: string; error: unknown } | null>(null);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<ArticleBlock>>(null);
   const modeRef = useRef(mode);
   modeRef.current = mode;
 
@@ -188,7 +189,7 @@ export function TextArticleScreen({ route, navigation }: TextArticleScreenProps)
   }, []);
 
   const goToTop = () => {
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
+    scrollRef.current?.scrollToOffset({ offset: 0, animated: true });
     track('Article Go To Top', { darkMode });
     if (mode === 'hidden') {
       setMode('normal');
@@ -286,56 +287,60 @@ export function TextArticleScreen({ route, navigation }: TextArticleScreenProps)
         ]}
       >
         <View style={styles.line} />
-        <ScrollView
-          ref={scrollRef}
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={[
-            styles.scrollContent,
-            {
-              width: dimensions.width - insets.left - insets.right,
-              backgroundColor: colors.page,
-            },
-          ]}
-          testID="article.scroll"
-        >
-          <Pressable
-            accessible={false}
-            onPress={hideHeader}
-            style={{ width: columnWidth }}
-            testID="article.column"
-          >
-            <Text
-              style={[styles.title, metadataSizes.title, { color: colors.title }]}
-              accessibilityRole="header"
-              selectable
-            >
-              {textArticle.article_title}
-            </Text>
-            <Text style={[styles.magazineLine, metadataSizes.subtitle, { color: colors.sub }]}>
-              {textArticle.magazine_name}
-            </Text>
-            <ArticleBodyBoundary onFailure={failure => setBodyFailure({ content, error: failure })}>
-              <TextArticleContent
-                darkMode={darkMode}
-                fontSize={bodySizes}
-                contentWidthLandscapeModifier={CONTENT_WIDTH_LANDSCAPE_MODIFIER}
-                articleContentWidth={columnWidth}
-                isLandscapeOrTablet={isLandscapeOrTablet}
-                content={content}
-              />
-            </ArticleBodyBoundary>
-            {issue ? (
-              <TextArticleIssue
-                issue={issue}
-                openReader={openReader}
-                colorHeadingHandler={colors.title}
-                subColor={colors.sub}
-              />
-            ) : null}
-          </Pressable>
-        </ScrollView>
+        <ArticleBodyBoundary onFailure={failure => setBodyFailure({ content, error: failure })}>
+          <TextArticleContent
+            darkMode={darkMode}
+            fontSize={bodySizes}
+            contentWidthLandscapeModifier={CONTENT_WIDTH_LANDSCAPE_MODIFIER}
+            articleContentWidth={columnWidth}
+            isLandscapeOrTablet={isLandscapeOrTablet}
+            content={content}
+            header={
+              <Pressable
+                accessible={false}
+                onPress={hideHeader}
+                style={{ width: columnWidth }}
+                testID="article.column"
+              >
+                <Text
+                  style={[styles.title, metadataSizes.title, { color: colors.title }]}
+                  accessibilityRole="header"
+                  selectable
+                >
+                  {textArticle.article_title}
+                </Text>
+                <Text style={[styles.magazineLine, metadataSizes.subtitle, { color: colors.sub }]}>
+                  {textArticle.magazine_name}
+                </Text>
+              </Pressable>
+            }
+            footer={
+              issue ? (
+                <Pressable accessible={false} onPress={hideHeader} style={{ width: columnWidth }}>
+                  <TextArticleIssue
+                    issue={issue}
+                    openReader={openReader}
+                    colorHeadingHandler={colors.title}
+                    subColor={colors.sub}
+                  />
+                </Pressable>
+              ) : undefined
+            }
+            scroll={{
+              listRef: scrollRef,
+              onScroll,
+              scrollEventThrottle: 16,
+              contentContainerStyle: [
+                styles.scrollContent,
+                {
+                  width: dimensions.width - insets.left - insets.right,
+                  backgroundColor: colors.page,
+                },
+              ],
+              testID: 'article.scroll',
+            }}
+          />
+        </ArticleBodyBoundary>
         {showGoToTop ? (
           <Touchable
             type="opacity"

@@ -1,0 +1,61 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { isText, type AnyNode } from 'domhandler';
+import { articleBlocks, type ArticleBlock } from '../components/articleBlocks';
+import { FIRST_PARSE_CHARS, useArticleBlocks } from './useArticleBlocks';
+
+function textOf(blocks: ArticleBlock[]): string {
+  const parts: string[] = [];
+  const stack: AnyNode[] = blocks.map(block => block.source.dom).reverse();
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (isText(node)) {
+      parts.push(node.data);
+    } else if ('children' in node) {
+      stack.push(...[...node.children].reverse());
+    }
+  }
+  return parts.join('').replace(/\s+/g, ' ').trim();
+}
+
+/** About a megabyte of paragraphs with entities, links and quotes, cut anywhere by the parts. */
+const longBody = Array.from(
+  { length: 6000 },
+  (_, index) =>
+    `<p>Paragraph ${index}: caf&eacute; &amp; <a href="https://example.com/${index}">link</a>` +
+    ` <em>said</em> &quot;so&quot;.</p><blockquote>Quote ${index}</blockquote>\n`,
+).join('');
+
+test('a long body comes in parts: its start at once, the rest in later tasks, as one parse would', () => {
+  jest.useFakeTimers();
+  try {
+    const { result } = renderHook(() => useArticleBlocks(longBody));
+    const first = textOf(result.current);
+    expect(first).toMatch(/^Paragraph 0: café & link said "so"\.Quote 0/);
+    expect(first.length).toBeLessThan(FIRST_PARSE_CHARS);
+    expect(first).not.toMatch(/Paragraph 5999/);
+
+    act(() => jest.runAllTimers());
+    expect(textOf(result.current)).toBe(textOf(articleBlocks(longBody)));
+    const keys = result.current.map(block => block.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('another body starts afresh and the parse of the first one stops', () => {
+  jest.useFakeTimers();
+  try {
+    const { result, rerender } = renderHook(
+      ({ html }: { html: string }) => useArticleBlocks(html),
+      {
+        initialProps: { html: longBody },
+      },
+    );
+    rerender({ html: '<p>Short</p>' });
+    act(() => jest.runAllTimers());
+    expect(textOf(result.current)).toBe('Short');
+  } finally {
+    jest.useRealTimers();
+  }
+});
