@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { showAlert, type AlertButton } from '../../../components/alert/alert';
 import { logError } from '../../../core/errors/errorReporting';
@@ -109,5 +109,32 @@ describe('ForgotPasswordModal', () => {
     act(() => setShown(true));
     expect(field().props.value).toBe('anna@example.com');
     expect(screen.getByTestId('shared-email').props.children).toBe('');
+  });
+
+  // What iOS sends as its keyboard comes up over the modal: the keyboard's frame on the screen.
+  // The dialog stands centred over the whole screen, so without room made below, the keyboard
+  // covers its buttons.
+  it('makes room below for the keyboard on iOS, and gives it back when the keyboard goes', async () => {
+    await renderDialog();
+    const backdrop = () => screen.getByTestId('forgot-password-backdrop');
+    fireEvent(backdrop(), 'layout', {
+      persist: () => {},
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    const bottomSpace = () => StyleSheet.flatten(backdrop().props.style).paddingBottom ?? 0;
+
+    const keyboard = { screenX: 0, screenY: 508, width: 390, height: 336 };
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: keyboard, duration: 0 });
+    });
+    expect(bottomSpace()).toBe(336);
+
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillHide', {
+        endCoordinates: { ...keyboard, screenY: 844 },
+        duration: 0,
+      });
+    });
+    expect(bottomSpace()).toBe(0);
   });
 });

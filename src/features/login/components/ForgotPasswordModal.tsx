@@ -1,8 +1,16 @@
 import React, { useState } from 'react';
-import { Button as SystemButton, Modal, StyleSheet, Text, View } from 'react-native';
+import {
+  Button as SystemButton,
+  KeyboardAvoidingView,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { showAlert } from '../../../components/alert/alert';
 import { FloatingTextInput } from '../../../components/FloatingTextInput';
 import { theme } from '../../../components/theme';
+import { isAndroid } from '../../../core/device/deviceHelpers';
 import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { validateEmail } from '../../account/validators';
@@ -19,6 +27,11 @@ export type ForgotPasswordModalProps = {
 // Closed only by its cancel button or the result's OK: a stray tap or the back key must not
 // throw away what was typed.
 const ignoreCloseRequest = () => {};
+
+// On iOS the modal lies in the app's own window and nothing moves it for the keyboard, which
+// would cover the lower half of the centred box, buttons included: the backdrop gives way
+// below by the keyboard's overlap. Android resizes the modal's own window for it.
+const KEYBOARD_BEHAVIOR = isAndroid ? undefined : ('padding' as const);
 
 /**
  * Asks for a password-reset e-mail. Its address is its own, not the forms' shared one, and it
@@ -54,7 +67,11 @@ export function ForgotPasswordModal({ visibility, setVisibility }: ForgotPasswor
       // Where the modal is a dialog of its own (the web form), this names it.
       aria-label={t('forgot_password_title')}
     >
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView
+        behavior={KEYBOARD_BEHAVIOR}
+        style={styles.backdrop}
+        testID="forgot-password-backdrop"
+      >
         <View style={styles.dialog} testID="forgot-password-modal">
           <Text style={styles.title}>{t('forgot_password_title')}</Text>
           <Text style={styles.text}>{t('forgot_password_text')}</Text>
@@ -87,7 +104,7 @@ export function ForgotPasswordModal({ visibility, setVisibility }: ForgotPasswor
             </View>
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
