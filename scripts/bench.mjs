@@ -427,6 +427,8 @@ async function main() {
     await buildWeb({ outDir: gridDir, quiet: true, config: 'bench/grid/vite.config.ts' });
     await buildArticleBench({ outDir: articleDir });
   }
+  // Before any server starts: without a browser the run ends here, leaving nothing running.
+  const browser = await launchChromium();
   const harness = await startHarness({ webRoot: appDir });
   const referenceServer = await startServer('reference', 'demo-api/webServer.mjs', [
     '--port',
@@ -444,7 +446,6 @@ async function main() {
     '--root',
     gridDir,
   ]);
-  const browser = await launchChromium();
   try {
     const targets = startTargets(harness.web.url, referenceServer.url);
     const starts = [];
