@@ -47,7 +47,16 @@ export function useArticleBlocks(content: string): ArticleBlock[] {
       // Kept on the parse itself, so that an effect run again goes on where this one stopped.
       rest.offset = end;
       const done = end >= content.length;
-      const more = done ? rest.builder.end(piece) : rest.builder.write(piece);
+      let more: ArticleBlock[];
+      try {
+        more = done ? rest.builder.end(piece) : rest.builder.write(piece);
+      } catch (error) {
+        // Thrown again while drawing, where the article's boundary shows its failure state.
+        setParse(() => {
+          throw error;
+        });
+        return;
+      }
       if (more.length > 0) {
         setParse(previous =>
           previous.rest === rest

@@ -1,7 +1,11 @@
+import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { isText, type AnyNode } from 'domhandler';
-import { articleBlocks, type ArticleBlock } from '../components/articleBlocks';
+import { ArticleBlockBuilder, articleBlocks, type ArticleBlock } from '../components/articleBlocks';
+import { ArticleBodyBoundary } from '../components/ArticleBodyBoundary';
 import { FIRST_PARSE_CHARS, useArticleBlocks } from './useArticleBlocks';
+
+jest.mock('../../../core/errors/errorReporting', () => ({ reportErrorDirectly: jest.fn() }));
 
 function textOf(blocks: ArticleBlock[]): string {
   const parts: string[] = [];
@@ -56,6 +60,34 @@ test('another body starts afresh and the parse of the first one stops', () => {
     act(() => jest.runAllTimers());
     expect(textOf(result.current)).toBe('Short');
   } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a part that cannot be parsed later fails the drawing, where the article can show it', () => {
+  jest.useFakeTimers();
+  // React itself logs the error thrown while drawing; that one is expected here.
+  jest.mocked(console.error).mockImplementation(() => undefined);
+  const write = ArticleBlockBuilder.prototype.write;
+  jest
+    .spyOn(ArticleBlockBuilder.prototype, 'write')
+    .mockImplementationOnce(function (this: ArticleBlockBuilder, html: string) {
+      return write.call(this, html);
+    })
+    .mockImplementationOnce(() => {
+      throw new Error('unreadable part');
+    });
+  const onFailure = jest.fn();
+  try {
+    renderHook(() => useArticleBlocks(longBody), {
+      wrapper: ({ children }) => (
+        <ArticleBodyBoundary onFailure={onFailure}>{children}</ArticleBodyBoundary>
+      ),
+    });
+    act(() => jest.runAllTimers());
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'unreadable part' }));
+  } finally {
+    jest.restoreAllMocks();
     jest.useRealTimers();
   }
 });
