@@ -71,9 +71,12 @@ describe('ForgotPasswordModal', () => {
     fireEvent.changeText(field(), 'Anna@Example.com');
     await pressSend();
     expect(resetMock).toHaveBeenCalledWith('Anna@Example.com');
-    expect(showAlert).toHaveBeenCalledWith('', message, [
-      { text: 'OK', onPress: expect.any(Function) },
-    ]);
+    expect(showAlert).toHaveBeenCalledWith(
+      '',
+      message,
+      [{ text: 'OK', onPress: expect.any(Function) }],
+      { cancelable: true },
+    );
     expect(shown()).toBe('true');
     act(() => lastAlertButtons()[0].onPress?.());
     expect(shown()).toBe('false');

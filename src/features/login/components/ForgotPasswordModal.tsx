@@ -46,9 +46,13 @@ export function ForgotPasswordModal({ visibility, setVisibility }: ForgotPasswor
     setSending(true);
     resetUserPassword(email).then(
       sent => {
-        showAlert('', t(sent ? 'forgot_password_instructions' : 'forgot_password_error'), [
-          { text: 'OK', onPress: () => setVisibility(false) },
-        ]);
+        // A tap outside the alert only dismisses it; the dialog stays open.
+        showAlert(
+          '',
+          t(sent ? 'forgot_password_instructions' : 'forgot_password_error'),
+          [{ text: 'OK', onPress: () => setVisibility(false) }],
+          { cancelable: true },
+        );
         setSending(false);
       },
       (error: unknown) => {
