@@ -367,6 +367,38 @@ test('a kids profile sees its downloads under the feed header and deletes one', 
   assert.deepEqual(await app.crashReports(), []);
 });
 
+test('the kids downloads screen with nothing downloaded, at phone size', async ({ app }) => {
+  await app.captureScreens(
+    'kids-downloads-empty',
+    async (screen, page) => {
+      await screen.open({ session: 'family' });
+      await screen.byTestId('feed.header.tab.kids').click();
+      await screen.tab('KidsDownload').click();
+      await screen.waitForTestId('kids-downloads.screen');
+      await page.getByText(/downloaded magazines|nedladdade/).waitFor();
+      await page.waitForTimeout(800);
+      const kids = screen.byTestId('kids-downloads.screen');
+      const text = await kids.getByText(/downloaded magazines|nedladdade/).boundingBox();
+      const birds = await kids.getByTestId('kids-background.birds').boundingBox();
+      assert.ok(text.y >= birds.y + birds.height, 'the empty text lies clear of the birds');
+    },
+    { ...KIDS_TAB_COLOURS, tablet: true },
+  );
+});
+
+test('My Stuff: the empty favourites text stands clear of the tab underline', async ({
+  page,
+  app,
+}) => {
+  await app.open({ session: 'family' });
+  await app.tab('MyStuff').click();
+  const empty = page.getByText("You don't have any favorited magazines.");
+  await empty.waitFor();
+  const underline = await app.byTestId('mystuff.tabs.underline').boundingBox();
+  const text = await empty.boundingBox();
+  assert.ok(text.y >= underline.y + underline.height + 16, 'a gap under the underline');
+});
+
 test('the kids downloads screen at phone size, in English and Swedish', async ({ app }) => {
   await app.captureScreens(
     'kids-downloads',

@@ -233,14 +233,18 @@ function ColumnGrid<Item>({
       onEndReachedThreshold={0.5}
       ListFooterComponent={footer}
       ListEmptyComponent={
-        <EmptyListPlaceholder
-          emptyStateIcon={emptyStateIcon}
-          hasData={items !== null && items !== undefined}
-          fetchState={loading}
-          emptyText={emptyText}
-          emptyTextSubtitle={emptyTextSubtitle}
-          error={error}
-        />
+        // In the middle of the space under the list's header: clear of a tab row's underline
+        // above it, and of the kids background's birds beside a short header.
+        <View style={styles.empty}>
+          <EmptyListPlaceholder
+            emptyStateIcon={emptyStateIcon}
+            hasData={items !== null && items !== undefined}
+            fetchState={loading}
+            emptyText={emptyText}
+            emptyTextSubtitle={emptyTextSubtitle}
+            error={error}
+          />
+        </View>
       }
       contentContainerStyle={[
         styles.content,
@@ -257,4 +261,5 @@ const styles = StyleSheet.create({
   cell: { marginLeft: theme.space3, marginTop: theme.space5 },
   footer: { marginVertical: theme.space5 },
   content: { flexGrow: 1 },
+  empty: { flexGrow: 1, justifyContent: 'center', paddingVertical: theme.space5 },
 });

@@ -14,24 +14,24 @@ export function KidsDownloadsScreen() {
   const [deleteMode, setDeleteMode] = React.useState(false);
 
   return (
-    <SafeAreaView style={styles.screen} testID="kids-downloads.screen">
-      <View style={StyleSheet.absoluteFill}>
-        <KidsBackground />
-      </View>
-      <DownloadGrid
-        forKids
-        deleteMode={deleteMode}
-        setDeleteMode={setDeleteMode}
-        top={<FeedHeader mode="kids" />}
-        deleteButton
-      />
-    </SafeAreaView>
+    // The background lies outside the safe area's padding, so that it runs on under the status
+    // bar as the feed's does instead of leaving a band of the plain background above the tabs.
+    <View style={styles.screen} testID="kids-downloads.screen">
+      <KidsBackground />
+      <SafeAreaView style={styles.content}>
+        <DownloadGrid
+          forKids
+          deleteMode={deleteMode}
+          setDeleteMode={setDeleteMode}
+          top={<FeedHeader mode="kids" />}
+          deleteButton
+        />
+      </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.backgroundColor,
-  },
+  screen: { flex: 1, backgroundColor: theme.kidsBackgroundColor },
+  content: { flex: 1 },
 });
