@@ -20,8 +20,11 @@ async function get(api, path, token) {
 
 /** Opens the app signed in and the issue in the in-app reader, as the launcher does. */
 async function openInAppReader(app, page, issuePage = 1, shownTestId = 'reader.page.1') {
-  // The reader's pages are as wide as the window: the test window is a phone's.
-  await page.setViewportSize({ width: 390, height: 844 });
+  // The reader's pages are as wide as the window: the test window is a phone's, unless a
+  // capture simulates another device at that device's own size.
+  if (!new URL(app.url()).searchParams.has('device')) {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
   await app.open({ session: 'family', panel: '0' });
   await app.waitForTestId('more-tab-button', 20000);
   const cover = await page.evaluate(
