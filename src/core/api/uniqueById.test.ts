@@ -17,7 +17,11 @@ test.each([
 });
 
 test('the first entry of an id is the one kept, and a list is reported once however often read', () => {
-  const list = [{ id: 7, n: 'first' }, { id: 7, n: 'second' }, { id: 7, n: 'third' }];
+  const list = [
+    { id: 7, n: 'first' },
+    { id: 7, n: 'second' },
+    { id: 7, n: 'third' },
+  ];
   expect(uniqueById(list, byId, 'hits')).toEqual([{ id: 7, n: 'first' }]);
   uniqueById(list, byId, 'hits');
   expect(logErrorMessage).toHaveBeenCalledTimes(1);

@@ -14,11 +14,7 @@ const reportedLists = new WeakSet<readonly unknown[]>();
  * itself comes back when it has no repeats, so memoised consumers see no change. `what` names
  * the list in the report.
  */
-export function uniqueById<T>(
-  list: readonly T[],
-  idOf: (entry: T) => unknown,
-  what: string,
-): T[] {
+export function uniqueById<T>(list: readonly T[], idOf: (entry: T) => unknown, what: string): T[] {
   const seen = new Set<unknown>();
   const kept: T[] = [];
   for (const entry of list) {

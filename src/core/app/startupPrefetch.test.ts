@@ -21,8 +21,11 @@ jest.mock('../navigation/screens', () => ({
 }));
 
 /** The current profile as the store holds it: still being read, or read. */
-const mockProfileState: { loading: boolean; profile: Profile | null; listeners: Array<() => void> } =
-  { loading: true, profile: null, listeners: [] };
+const mockProfileState: {
+  loading: boolean;
+  profile: Profile | null;
+  listeners: Array<() => void>;
+} = { loading: true, profile: null, listeners: [] };
 jest.mock('../profiles/currentProfile', () => ({
   getCurrentProfile: () => mockProfileState.profile,
   isLoadingCurrentProfile: () => mockProfileState.loading,

@@ -103,8 +103,7 @@ describe('web forms of app modules', () => {
         }
       });
     expect(deviceForm).toBeDefined();
-    const read = (file: string) =>
-      exportedNames(file, readFileSync(join(srcRoot, file), 'utf8'));
+    const read = (file: string) => exportedNames(file, readFileSync(join(srcRoot, file), 'utf8'));
     expect(read(webForm)).toEqual(read(deviceForm as string));
   });
 });

@@ -206,7 +206,12 @@ export class SimulatedHost implements Host {
     }
     let state = this.downloads.get(issueId);
     if (!state) {
-      state = { progress: 0, downloading: false, forKids: this.profile?.for_kids === true, timer: null };
+      state = {
+        progress: 0,
+        downloading: false,
+        forKids: this.profile?.for_kids === true,
+        timer: null,
+      };
       this.downloads.set(issueId, state);
     }
     if (state.downloading) {
@@ -243,7 +248,10 @@ export class SimulatedHost implements Host {
     this.baseUrl = 'production';
   }
 
-  addListener<Name extends HostEventName>(event: Name, listener: HostEventListener<Name>): () => void {
+  addListener<Name extends HostEventName>(
+    event: Name,
+    listener: HostEventListener<Name>,
+  ): () => void {
     // A wrapper per subscription, so that subscribing one function twice gives two
     // subscriptions and each removal removes exactly its own.
     const subscription: HostEventListener<Name> = payload => listener(payload);
@@ -292,7 +300,8 @@ export class SimulatedHost implements Host {
 
   private remove(issueId: number): void {
     const state = this.downloads.get(issueId);
-    const existed = state !== undefined || this.libraries.normal.has(issueId) || this.libraries.kids.has(issueId);
+    const existed =
+      state !== undefined || this.libraries.normal.has(issueId) || this.libraries.kids.has(issueId);
     if (state) {
       this.stopTimer(state);
       this.downloads.delete(issueId);

@@ -89,7 +89,8 @@ function readUserId(value: string | undefined): number | null {
 async function isAcceptedSession(userId: number, authToken: string): Promise<boolean> {
   try {
     await withinTimeLimit(
-      () => fetchJsonWithDefaultHeaders(`/v5/users/${userId}`, { asSession: { userId, authToken } }),
+      () =>
+        fetchJsonWithDefaultHeaders(`/v5/users/${userId}`, { asSession: { userId, authToken } }),
       LOGIN_LINK_CHECK_TIMEOUT_MS,
       'Login link check',
     );

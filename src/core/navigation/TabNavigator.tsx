@@ -98,11 +98,7 @@ export function TabNavigator() {
   return (
     // No key that follows the profile kind: the navigator swaps the changed tabs in place, so
     // the feed stays mounted across a kind switch and plays its background fade.
-    <Tab.Navigator
-      initialRouteName="Explore"
-      tabBar={renderTabBar}
-      screenOptions={screenOptions}
-    >
+    <Tab.Navigator initialRouteName="Explore" tabBar={renderTabBar} screenOptions={screenOptions}>
       <Tab.Screen
         name="Explore"
         component={ExploreNavigator}

@@ -220,7 +220,7 @@ test('discard drops the queue, a stored copy still being read and a batch still 
   expect(send).toHaveBeenCalledTimes(1);
 });
 
-test('a post carries only the current owner\'s events; while nobody owns it nothing goes', async () => {
+test("a post carries only the current owner's events; while nobody owns it nothing goes", async () => {
   let owner: string | null = 'a';
   const { sender, sendBatches, stored } = setUp({ owner: () => owner });
   sender.add({ id: 'of a' });

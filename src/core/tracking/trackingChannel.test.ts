@@ -272,9 +272,7 @@ test.each([
   answer = async () => new Response(JSON.stringify({ received: true }), { status: 200 });
   trackMagazinePress({ issueId: 12, location: 'magazine', ...pressed });
   await trackingBatchSender.flush();
-  expect(posted[posted.length - 1].map(issueIdOf)).toEqual(
-    fate === 'kept' ? [11, 12] : [12],
-  );
+  expect(posted[posted.length - 1].map(issueIdOf)).toEqual(fate === 'kept' ? [11, 12] : [12]);
   expect(logError).toHaveBeenCalledTimes(1);
 });
 

@@ -64,11 +64,9 @@ it('keeps a failed profile hand-over to itself', async () => {
 it('goes back to an in-app reader that is already open, instead of opening a second one', async () => {
   setReaderConfigType('InApp');
   jest.mocked(navigationRef.isReady).mockReturnValue(true);
-  jest
-    .mocked(navigationRef.getRootState)
-    .mockReturnValue({
-      routes: [{ name: 'Home' }, { name: 'Reader' }, { name: 'ReaderNav' }],
-    } as never);
+  jest.mocked(navigationRef.getRootState).mockReturnValue({
+    routes: [{ name: 'Home' }, { name: 'Reader' }, { name: 'ReaderNav' }],
+  } as never);
   openInAppOrNativeReader(42, null, 0.7, 3);
   await settle();
   expect(navigate).not.toHaveBeenCalled();

@@ -72,8 +72,8 @@ export function toIssue(
   const coverRatio = isUsableRatio(entry.cover_ratio)
     ? entry.cover_ratio
     : isUsableRatio(fallbackCoverRatio)
-      ? fallbackCoverRatio
-      : DEFAULT_ISSUE_COVER_RATIO;
+    ? fallbackCoverRatio
+    : DEFAULT_ISSUE_COVER_RATIO;
   return { ...(entry as Issue), cover_ratio: coverRatio };
 }
 

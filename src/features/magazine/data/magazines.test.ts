@@ -146,7 +146,6 @@ describe('useMagazineById', () => {
     });
   });
 
-
   it('has no magazine before the first answer, then the record', async () => {
     const { result } = renderHook(() => useMagazineById(42));
     expect(result.current.magazine).toBeNull();

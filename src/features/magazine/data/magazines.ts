@@ -200,9 +200,7 @@ export function toMagazineDetail(value: unknown): MagazineDetail | null {
     name: textOrEmpty(value.name),
     description: textOrEmpty(value.description),
     slug: textOrEmpty(value.slug),
-    category_ids: Array.isArray(value.category_ids)
-      ? value.category_ids.filter(isIdNumber)
-      : [],
+    category_ids: Array.isArray(value.category_ids) ? value.category_ids.filter(isIdNumber) : [],
   };
 }
 
