@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
@@ -10,12 +9,11 @@ import {
 import Modal from 'react-native-modal';
 import { showAlert } from '../../../components/alert/alert';
 import { Button } from '../../../components/Button';
-import { Icon } from '../../../components/Icon';
-import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
 import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { createNewClipboard } from '../data/clipStore';
+import { ClipboardDialogTitle } from './ClipboardDialogTitle';
 import { CLIPBOARD_NAME_DIALOG_MAX_LENGTH } from './EditClipboardNameModal';
 
 export type AddNewClipboardModalProps = {
@@ -23,7 +21,6 @@ export type AddNewClipboardModalProps = {
   setAddClipboardVisibility: (visible: boolean) => void;
 };
 
-const CLOSE_ICON_SIZE = 30;
 const BOX_WIDTH_SHARE = 0.9;
 /** The dialog moves up until it stands this far above the keyboard. */
 export const ADD_KEYBOARD_OFFSET = 10;
@@ -70,21 +67,14 @@ export function AddNewClipboardModal({
           style={[styles.box, { width: width * BOX_WIDTH_SHARE }]}
           testID="add-clipboard-dialog"
         >
-          <View style={styles.header}>
-            <Touchable
-              type="opacity"
-              onPress={() => setAddClipboardVisibility(false)}
-              style={styles.close}
-              accessibilityLabel={t('clip_close')}
-              testID="add-clipboard-dialog.close"
-            >
-              <Icon name="close" size={CLOSE_ICON_SIZE} color={theme.textMutedColor2} />
-            </Touchable>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('add_new_clipboard')}
-            </Text>
-            <View style={styles.close} />
-          </View>
+          <ClipboardDialogTitle
+            title={t('add_new_clipboard')}
+            onClose={() => setAddClipboardVisibility(false)}
+            closeColor={theme.textMutedColor2}
+            closeTestID="add-clipboard-dialog.close"
+            style={styles.header}
+            titleStyle={styles.title}
+          />
           <TextInput
             value={name}
             onChangeText={setName}
@@ -120,21 +110,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.backgroundColor,
     padding: theme.space3,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: theme.space3,
-  },
-  close: {
-    width: CLOSE_ICON_SIZE,
-    height: CLOSE_ICON_SIZE,
-  },
-  title: {
-    ...theme.font5,
-    fontSize: 22,
-    flex: 1,
-    textAlign: 'center',
-  },
+  header: { marginBottom: theme.space3 },
+  title: { ...theme.font5, fontSize: 22 },
   field: {
     ...theme.font5,
     minHeight: 60,

@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
@@ -11,12 +10,11 @@ import {
 import Modal from 'react-native-modal';
 import { Button } from '../../../components/Button';
 import { DismissKeyboard } from '../../../components/DismissKeyboard';
-import { Icon } from '../../../components/Icon';
-import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
 import { isAndroid } from '../../../core/device/deviceHelpers';
 import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
+import { ClipboardDialogTitle } from './ClipboardDialogTitle';
 import { updateClipboardById, useClipboard } from '../data/clipStore';
 
 export type EditClipboardNameModalProps = {
@@ -31,7 +29,6 @@ export type EditClipboardNameModalProps = {
 export const CLIPBOARD_NAME_DIALOG_MAX_LENGTH = 50;
 const DIALOG_MAX_WIDTH = 500;
 const DIALOG_WIDTH_SHARE = 0.95;
-const CLOSE_ICON_SIZE = 30;
 /** Off Android the dialog keeps this far above the keyboard. */
 export const RENAME_KEYBOARD_OFFSET = 70;
 
@@ -111,21 +108,13 @@ export function EditClipboardNameModal({
             ]}
             testID="clipboard-name.dialog"
           >
-            <View style={styles.titleRow}>
-              <Touchable
-                type="opacity"
-                onPress={close}
-                style={styles.close}
-                accessibilityLabel={t('clip_close')}
-                testID="clipboard-name.close"
-              >
-                <Icon name="close" size={CLOSE_ICON_SIZE} color={theme.textMutedColor} />
-              </Touchable>
-              <Text style={styles.title} accessibilityRole="header">
-                {t('clipboard_change_name')}
-              </Text>
-              <View style={styles.close} />
-            </View>
+            <ClipboardDialogTitle
+              title={t('clipboard_change_name')}
+              onClose={close}
+              closeColor={theme.textMutedColor}
+              closeTestID="clipboard-name.close"
+              titleStyle={styles.title}
+            />
             <TextInput
               value={text}
               onChangeText={setText}
@@ -164,19 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: theme.space3,
   },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  title: {
-    ...theme.font6,
-    flex: 1,
-    textAlign: 'center',
-  },
-  close: {
-    width: CLOSE_ICON_SIZE,
-    height: CLOSE_ICON_SIZE,
-  },
+  title: theme.font6,
   field: {
     ...theme.font5,
     marginTop: theme.space4,
