@@ -1,11 +1,5 @@
 import React, { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 import { showAlert } from '../../../components/alert/alert';
 import { Button } from '../../../components/Button';
@@ -13,8 +7,7 @@ import { theme } from '../../../components/theme';
 import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { createNewClipboard } from '../data/clipStore';
-import { ClipboardDialogTitle } from './ClipboardDialogTitle';
-import { CLIPBOARD_NAME_DIALOG_MAX_LENGTH } from './EditClipboardNameModal';
+import { ClipboardDialogTitle, ClipboardNameInput } from './clipboardNameDialog';
 
 export type AddNewClipboardModalProps = {
   addClipboardVisibility: boolean;
@@ -75,14 +68,10 @@ export function AddNewClipboardModal({
             style={styles.header}
             titleStyle={styles.title}
           />
-          <TextInput
+          <ClipboardNameInput
             value={name}
             onChangeText={setName}
-            maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
-            placeholder={t('clipboard_name')}
-            placeholderTextColor={theme.textMutedColor2}
-            accessibilityLabel={t('clipboard_name')}
-            keyboardAppearance="dark"
+            placeholderColor={theme.textMutedColor2}
             style={styles.field}
             testID="add-clipboard-dialog.name"
           />

@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -14,7 +13,7 @@ import { theme } from '../../../components/theme';
 import { isAndroid } from '../../../core/device/deviceHelpers';
 import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
-import { ClipboardDialogTitle } from './ClipboardDialogTitle';
+import { ClipboardDialogTitle, ClipboardNameInput } from './clipboardNameDialog';
 import { updateClipboardById, useClipboard } from '../data/clipStore';
 
 export type EditClipboardNameModalProps = {
@@ -25,8 +24,6 @@ export type EditClipboardNameModalProps = {
   setEditClipboardVisibility: (visible: boolean) => void;
 };
 
-/** A name typed in a dialog takes at most this many characters; it is sent untrimmed. */
-export const CLIPBOARD_NAME_DIALOG_MAX_LENGTH = 50;
 const DIALOG_MAX_WIDTH = 500;
 const DIALOG_WIDTH_SHARE = 0.95;
 /** Off Android the dialog keeps this far above the keyboard. */
@@ -115,14 +112,10 @@ export function EditClipboardNameModal({
               closeTestID="clipboard-name.close"
               titleStyle={styles.title}
             />
-            <TextInput
+            <ClipboardNameInput
               value={text}
               onChangeText={setText}
-              maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
-              placeholder={t('clipboard_name')}
-              placeholderTextColor={theme.textMutedColor}
-              accessibilityLabel={t('clipboard_name')}
-              keyboardAppearance="dark"
+              placeholderColor={theme.textMutedColor}
               style={styles.field}
               testID="clipboard-name.field"
             />

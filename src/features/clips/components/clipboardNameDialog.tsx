@@ -2,6 +2,7 @@ import React from 'react';
 import {
   StyleSheet,
   Text,
+  TextInput,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +13,9 @@ import { Touchable } from '../../../components/Touchable';
 import { useTranslation } from '../../../core/i18n/i18n';
 
 const CLOSE_ICON_SIZE = 30;
+
+/** A name typed in a dialog takes at most this many characters; it is sent untrimmed. */
+export const CLIPBOARD_NAME_DIALOG_MAX_LENGTH = 50;
 
 type Props = {
   title: string;
@@ -51,6 +55,38 @@ export function ClipboardDialogTitle({
       </Text>
       <View style={styles.close} />
     </View>
+  );
+}
+
+type NameInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholderColor: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+};
+
+/** The name field of the clipboard name dialogs. */
+export function ClipboardNameInput({
+  value,
+  onChangeText,
+  placeholderColor,
+  style,
+  testID,
+}: NameInputProps) {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      maxLength={CLIPBOARD_NAME_DIALOG_MAX_LENGTH}
+      placeholder={t('clipboard_name')}
+      placeholderTextColor={placeholderColor}
+      accessibilityLabel={t('clipboard_name')}
+      keyboardAppearance="dark"
+      style={style}
+      testID={testID}
+    />
   );
 }
 
