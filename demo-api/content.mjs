@@ -294,7 +294,7 @@ function addNewspapers(magazines, issues) {
 }
 
 /** A title whose every issue, the newest too, needs the premium level the demo accounts lack. */
-export const PREMIUM_MAGAZINE_ID = 500;
+const PREMIUM_MAGAZINE_ID = 500;
 const PREMIUM_FIRST_ISSUE_ID = 40000;
 const PREMIUM_ISSUES = 4;
 /** Older than every other title's newest issue, so that the lists it joins keep their heads. */

@@ -17,15 +17,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { argValue } from '../demo-api/server.mjs';
 import { buildWeb, projectRoot, startHarness, startServer } from '../demo-api/processes.mjs';
+import { kib, median, PHONE_VIEWPORT, ratio } from './benchFigures.mjs';
 import { launchChromium } from './chromium.mjs';
 import { measureDeviceBundles } from './benchDevice.mjs';
-import { buildArticleBench, measureArticleBodies } from './benchArticle.mjs';
+import { measureArticleBodies } from './benchArticle.mjs';
 
 const argv = process.argv.slice(2);
 const RUNS = Number(argValue(argv, '--runs', '5')) || 5;
 const SKIP_BUILD = argv.includes('--skip-build');
 const CPU_RATES = [1, 4];
-const PHONE_VIEWPORT = { width: 390, height: 844 };
 const FIRST_SCREEN_TIMEOUT_MS = 30000;
 /** How long a screen is watched for its requests once it has been opened. */
 const SCREEN_SETTLE_MS = 3000;
@@ -317,14 +317,6 @@ function printGrids(summary) {
   }
 }
 
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
-const ratio = (value, reference) => (reference ? `${(value / reference).toFixed(2)}×` : '–');
-
 function summariseStarts(targets, starts) {
   return targets.map(target => {
     const own = starts.filter(start => start.target === target.name);
@@ -425,28 +417,31 @@ async function main() {
       config: 'bench/reference/vite.config.ts',
     });
     await buildWeb({ outDir: gridDir, quiet: true, config: 'bench/grid/vite.config.ts' });
-    await buildArticleBench({ outDir: articleDir });
+    await buildWeb({ outDir: articleDir, quiet: true, config: 'bench/article/vite.config.ts' });
   }
   // Before any server starts: without a browser the run ends here, leaving nothing running.
   const browser = await launchChromium();
-  const harness = await startHarness({ webRoot: appDir });
-  const referenceServer = await startServer('reference', 'demo-api/webServer.mjs', [
-    '--port',
-    '0',
-    '--api',
-    harness.api.url,
-    '--root',
-    referenceDir,
-  ]);
-  const gridServer = await startServer('grid', 'demo-api/webServer.mjs', [
-    '--port',
-    '0',
-    '--api',
-    harness.api.url,
-    '--root',
-    gridDir,
-  ]);
+  let harness;
+  let referenceServer;
+  let gridServer;
   try {
+    harness = await startHarness({ webRoot: appDir });
+    referenceServer = await startServer('reference', 'demo-api/webServer.mjs', [
+      '--port',
+      '0',
+      '--api',
+      harness.api.url,
+      '--root',
+      referenceDir,
+    ]);
+    gridServer = await startServer('grid', 'demo-api/webServer.mjs', [
+      '--port',
+      '0',
+      '--api',
+      harness.api.url,
+      '--root',
+      gridDir,
+    ]);
     const targets = startTargets(harness.web.url, referenceServer.url);
     const starts = [];
     const unreachable = new Set();
@@ -514,10 +509,11 @@ async function main() {
     writeFileSync(join(outputDir, 'bench.json'), JSON.stringify(report, null, 2));
     console.log(`\nWritten: ${join('test-output', 'bench', 'bench.json')}`);
   } finally {
+    // Whatever started, also when a later start failed.
     await browser.close();
-    await gridServer.stop();
-    await referenceServer.stop();
-    await harness.stop();
+    await gridServer?.stop();
+    await referenceServer?.stop();
+    await harness?.stop();
   }
 }
 

@@ -10,21 +10,15 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { argValue } from '../demo-api/server.mjs';
 import { buildWeb, projectRoot, startServer } from '../demo-api/processes.mjs';
+import { median, PHONE_VIEWPORT } from './benchFigures.mjs';
 import { launchChromium } from './chromium.mjs';
 
 const SIZES_KB = [20, 200, 2000];
-const PHONE_VIEWPORT = { width: 390, height: 844 };
 const FIRST_TEXT_TIMEOUT_MS = 60000;
 /** Watched this long after the first text: the longest body's parse ends well within it. */
 const SETTLE_MS = 4000;
 /** The text the generated body begins with. */
 const FIRST_TEXT = 'Paragraph 0.';
-
-const median = values => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** In the page: when the first text is on screen, and every long task. */
 function watchArticle(firstText) {
@@ -79,11 +73,6 @@ async function measureBody(browser, url, kilobytes) {
   } finally {
     await context.close();
   }
-}
-
-/** Builds the article page into `outDir` (skipped with `skipBuild`). */
-export async function buildArticleBench({ outDir }) {
-  await buildWeb({ outDir, quiet: true, config: 'bench/article/vite.config.ts' });
 }
 
 /** Measures every size `runs` times, interleaved, prints the table and returns its rows. */
@@ -147,7 +136,7 @@ async function main() {
   const runs = Number(argValue(argv, '--runs', '3')) || 3;
   const outDir = join(projectRoot, 'test-output', 'bench', 'article');
   if (!argv.includes('--skip-build')) {
-    await buildArticleBench({ outDir });
+    await buildWeb({ outDir, quiet: true, config: 'bench/article/vite.config.ts' });
   }
   const browser = await launchChromium();
   try {

@@ -6,6 +6,7 @@
  * map: Metro does not tree-shake, so a package's share is what its imported files weigh).
  */
 import { readFileSync } from 'node:fs';
+import { kib, ratio } from './benchFigures.mjs';
 import { buildDeviceBundle, DEVICE_PLATFORMS, findHermesc } from './deviceBundle.mjs';
 
 const TARGETS = [
@@ -43,7 +44,7 @@ function decodeSegment(segment) {
 /* eslint-enable no-bitwise */
 
 /** The package a bundled file belongs to: the folder after its last node_modules. */
-export function packageOf(source) {
+function packageOf(source) {
   const normalised = source.replace(/\\/g, '/');
   const at = normalised.lastIndexOf('node_modules/');
   if (at < 0) {
@@ -59,7 +60,7 @@ export function packageOf(source) {
  * before a line's first segment (a module's wrapper and its re-export getters, which Metro
  * leaves unmapped) counts for that first segment's file.
  */
-export function packageShares(bundleText, map) {
+function packageShares(bundleText, map) {
   const lines = bundleText.split('\n');
   const bytes = new Map();
   let sourceIndex = 0;
@@ -95,9 +96,6 @@ export function packageShares(bundleText, map) {
     .map(([name, size]) => ({ name, bytes: size }))
     .sort((a, b) => b.bytes - a.bytes);
 }
-
-const kib = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
-const ratio = (value, reference) => `${(value / reference).toFixed(2)}×`;
 
 /** Builds, measures and prints; resolves with the figures for bench.json. */
 export async function measureDeviceBundles({ outDir }) {
@@ -143,10 +141,10 @@ export async function measureDeviceBundles({ outDir }) {
   console.log('| --- | --- | --- | --- | --- | --- | --- |');
   for (const row of platforms) {
     console.log(
-      `| ${row.platform} | ${kib(row.app.jsBytes)} | ${kib(row.reference.jsBytes)} | ${ratio(
+      `| ${row.platform} | ${kib(row.app.jsBytes, 0)} | ${kib(row.reference.jsBytes, 0)} | ${ratio(
         row.app.jsBytes,
         row.reference.jsBytes,
-      )} | ${kib(row.app.hbcBytes)} | ${kib(row.reference.hbcBytes)} | ${ratio(
+      )} | ${kib(row.app.hbcBytes, 0)} | ${kib(row.reference.hbcBytes, 0)} | ${ratio(
         row.app.hbcBytes,
         row.reference.hbcBytes,
       )} |`,
@@ -158,7 +156,7 @@ export async function measureDeviceBundles({ outDir }) {
   for (const { name } of platforms[0].largestPackages) {
     const sizes = platforms.map(row => {
       const share = row.largestPackages.find(entry => entry.name === name);
-      return share ? kib(share.bytes) : '–';
+      return share ? kib(share.bytes, 0) : '–';
     });
     console.log(`| ${name} | ${sizes.join(' | ')} |`);
   }

@@ -6,6 +6,7 @@
  */
 import { join } from 'node:path';
 import { projectRoot } from '../demo-api/processes.mjs';
+import { kib } from './benchFigures.mjs';
 import {
   buildDeviceBundle,
   DEVICE_PLATFORMS,
@@ -14,8 +15,6 @@ import {
 } from './deviceBundle.mjs';
 
 const OUT_DIR = join(projectRoot, 'build');
-
-const kib = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main() {
   // Found before the first build, so that a missing compiler costs no bundling time.
@@ -35,7 +34,7 @@ async function main() {
     }
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     console.log(
-      `${platform}: ${kib(built.jsBytes)} JS, ${kib(built.hbcBytes)} bytecode (${seconds} s)`,
+      `${platform}: ${kib(built.jsBytes, 0)} JS, ${kib(built.hbcBytes, 0)} bytecode (${seconds} s)`,
     );
   }
   console.log(`Written to ${OUT_DIR}`);

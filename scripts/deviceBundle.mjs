@@ -52,7 +52,7 @@ const quietReporter = { update() {} };
  * This is the build that React Native's `bundle` command runs. Rejects with Metro's first
  * error.
  */
-export async function buildJsBundle({ entry, platform, outFile, assetsDir }) {
+async function buildJsBundle({ entry, platform, outFile, assetsDir }) {
   const Metro = require('metro');
   const {
     unstable_buildBundleWithConfig: buildBundleWithConfig,
@@ -83,7 +83,7 @@ export async function buildJsBundle({ entry, platform, outFile, assetsDir }) {
 }
 
 /** Compiles a bundle to optimised Hermes bytecode; rejects with hermesc's own output. */
-export function compileBytecode({ jsFile, outFile, hermesc = findHermesc() }) {
+function compileBytecode({ jsFile, outFile, hermesc }) {
   return new Promise((resolve, reject) => {
     const child = spawn(hermesc, ['-emit-binary', '-O', '-out', outFile, jsFile], {
       stdio: ['ignore', 'pipe', 'pipe'],
