@@ -1,6 +1,11 @@
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+/** How many columns of at least `minWidth` fit a width when they stand `gap` apart; one at least. */
+export function gridColumnCount(width: number, minWidth: number, gap: number): number {
+  return Math.max(1, Math.floor((width - gap) / (minWidth + gap)));
+}
+
 /** Space between the cells of a grid and between them and its sides. */
 export const GRID_CELL_SPACE = 15;
 
@@ -19,7 +24,7 @@ export function gridLayout(
   minCellWidth: number,
   space: number = GRID_CELL_SPACE,
 ): GridLayout {
-  const numColumns = Math.max(1, Math.floor((width - space) / (minCellWidth + space)));
+  const numColumns = gridColumnCount(width, minCellWidth, space);
   const cellWidth = Math.max(0, (width - space * (numColumns + 1)) / numColumns);
   return { numColumns, cellWidth };
 }

@@ -6,8 +6,8 @@
  * maps positions to what they stand for. Android parses each spoken value as a whole number
  * (other text throws there), and both sides drop the unit's last letter when the value is 1,
  * taking it for a plural. The JS side of the slider hands a value of 0 to the native slider
- * as no value at all, so a thumb moved back to 0 by its owner stays where it was: a slider
- * whose owner moves it starts at position 1. The web slider reads none of this: it gets the
+ * as no value at all, so a thumb moved back to 0 by its owner stays where it was: the
+ * debounced slider value hands it the smallest positive number instead. The web slider reads none of this: it gets the
  * same texts as ARIA values.
  */
 

@@ -6,8 +6,9 @@
  */
 import { logErrorMessage } from '../errors/errorReporting';
 
-// A screen may clean the same answer on every render: its report goes out once.
-const reportedLists = new WeakSet<readonly unknown[]>();
+// A screen may clean the same answer on every render: its report goes out once, and the
+// cleaned list is the same array each time, so that memoised consumers see no change.
+const cleanedLists = new WeakMap<readonly unknown[], unknown[]>();
 
 /**
  * The entries of `list` in order, without the later entries of an id already seen. The list
@@ -15,6 +16,10 @@ const reportedLists = new WeakSet<readonly unknown[]>();
  * the list in the report.
  */
 export function uniqueById<T>(list: readonly T[], idOf: (entry: T) => unknown, what: string): T[] {
+  const cleaned = cleanedLists.get(list);
+  if (cleaned !== undefined) {
+    return cleaned as T[];
+  }
   const seen = new Set<unknown>();
   const kept: T[] = [];
   for (const entry of list) {
@@ -27,13 +32,11 @@ export function uniqueById<T>(list: readonly T[], idOf: (entry: T) => unknown, w
   if (kept.length === list.length) {
     return list as T[];
   }
-  if (!reportedLists.has(list)) {
-    reportedLists.add(list);
-    logErrorMessage('Repeated list entries dropped', {
-      list: what,
-      dropped: list.length - kept.length,
-      kept: kept.length,
-    });
-  }
+  cleanedLists.set(list, kept);
+  logErrorMessage('Repeated list entries dropped', {
+    list: what,
+    dropped: list.length - kept.length,
+    kept: kept.length,
+  });
   return kept;
 }

@@ -18,9 +18,7 @@ import { afterFirstScreen } from './firstScreen';
 async function stillSignedInAfterFirstScreen(user: AuthInfo): Promise<boolean> {
   await afterFirstScreen();
   return (
-    AuthLogicInstance.getAuthState() === 'loggedIn' &&
-    !AuthLogicInstance.isLoggingOut() &&
-    AuthLogicInstance.authInfo?.userId === user.userId
+    AuthLogicInstance.isSignedInAndStaying() && AuthLogicInstance.authInfo?.userId === user.userId
   );
 }
 

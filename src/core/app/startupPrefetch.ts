@@ -7,7 +7,7 @@
  * their way) and do not ask again.
  */
 import { feedDataSource } from '../../features/feed/data/feedData';
-import { feedModeOf } from '../../features/feed/data/feedTypes';
+import { feedArgsOf } from '../../features/feed/data/feedTypes';
 import { TabNavigator } from '../navigation/screens';
 import {
   getCurrentProfile,
@@ -18,10 +18,6 @@ import { getProfiles, profilesDataSource } from '../profiles/profilesStore';
 import type { Profile } from '../profiles/profileTypes';
 import { profileToMakeCurrent } from '../profiles/useInitializeProfiles';
 import { AuthLogicInstance } from '../session/authLogic';
-
-function mayFetch(): boolean {
-  return AuthLogicInstance.getAuthState() === 'loggedIn' && !AuthLogicInstance.isLoggingOut();
-}
 
 /**
  * The profile whose feed the feed screen will ask for: the stored current one, or the one the
@@ -49,14 +45,14 @@ function prefetchFeed(profilesAnswered: Promise<void>): void {
     if (done) {
       return;
     }
-    const profile = mayFetch() ? profileOfTheFeed() : null;
+    const profile = AuthLogicInstance.isSignedInAndStaying() ? profileOfTheFeed() : null;
     if (profile === undefined) {
       return;
     }
     done = true;
     stop();
     if (profile !== null) {
-      feedDataSource.prefetch([feedModeOf(profile) === 'kids', profile.id]);
+      feedDataSource.prefetch(feedArgsOf(profile));
     }
   };
   stop = onCurrentProfileChanged(tryNow);
@@ -70,7 +66,7 @@ function prefetchFeed(profilesAnswered: Promise<void>): void {
  */
 export function setupStartupPrefetch(): void {
   AuthLogicInstance.onAuthStateChanged(change => {
-    if (change.newState !== 'loggedIn' || !mayFetch()) {
+    if (change.newState !== 'loggedIn' || !AuthLogicInstance.isSignedInAndStaying()) {
       return;
     }
     // A failed load is tried again when the route shows.

@@ -15,11 +15,7 @@ import {
  */
 function useIsStillLoggedIn(): boolean {
   const isLoggedIn = useIsLoggedIn();
-  return (
-    isLoggedIn &&
-    AuthLogicInstance.getAuthState() === 'loggedIn' &&
-    !AuthLogicInstance.isLoggingOut()
-  );
+  return isLoggedIn && AuthLogicInstance.isSignedInAndStaying();
 }
 
 /**

@@ -172,6 +172,11 @@ export class AuthLogic {
     return this.runningLogout !== null;
   }
 
+  /** Signed in and not on the way out: what may still be asked for or told about the user. */
+  isSignedInAndStaying(): boolean {
+    return this.getAuthState() === 'loggedIn' && !this.isLoggingOut();
+  }
+
   /**
    * Called when a request starts. Once a logout has begun, only the logout's own requests go
    * out (the tracking flush, the server session's deletion), with the session it ends; every

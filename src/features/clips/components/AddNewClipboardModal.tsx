@@ -16,7 +16,7 @@ export type AddNewClipboardModalProps = {
 
 const BOX_WIDTH_SHARE = 0.9;
 /** The dialog moves up until it stands this far above the keyboard. */
-export const ADD_KEYBOARD_OFFSET = 10;
+const ADD_KEYBOARD_OFFSET = 10;
 
 /**
  * The chooser's new-clipboard dialog. It stays mounted while the chooser is open, so a name

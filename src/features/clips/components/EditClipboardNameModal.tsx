@@ -27,7 +27,7 @@ export type EditClipboardNameModalProps = {
 const DIALOG_MAX_WIDTH = 500;
 const DIALOG_WIDTH_SHARE = 0.95;
 /** Off Android the dialog keeps this far above the keyboard. */
-export const RENAME_KEYBOARD_OFFSET = 70;
+const RENAME_KEYBOARD_OFFSET = 70;
 
 /** The rename dialog over the clipboard's options sheet. */
 export function EditClipboardNameModal({

@@ -15,7 +15,7 @@ import { useTranslation } from '../../../core/i18n/i18n';
 const CLOSE_ICON_SIZE = 30;
 
 /** A name typed in a dialog takes at most this many characters; it is sent untrimmed. */
-export const CLIPBOARD_NAME_DIALOG_MAX_LENGTH = 50;
+const CLIPBOARD_NAME_DIALOG_MAX_LENGTH = 50;
 
 type Props = {
   title: string;

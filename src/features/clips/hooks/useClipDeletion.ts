@@ -10,7 +10,7 @@ import { useTranslation } from '../../../core/i18n/i18n';
 import { navigateToTabScreen } from '../../../core/navigation/navigationRef';
 import { deleteClip } from '../data/clipStore';
 
-export type ClipDeletion = {
+type ClipDeletion = {
   /** True while a deletion started here runs. */
   deleting: boolean;
   /** Asks, and on "OK" deletes. */

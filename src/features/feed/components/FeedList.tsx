@@ -59,7 +59,7 @@ export function rowKeys(rows: readonly FeedRow[]): Map<FeedRow, string> {
 }
 
 /** Which view draws a row; rows recycle only into rows drawn by the same view. */
-export function feedRowView(row: FeedRow): 'article' | 'banner' | 'covers' {
+function feedRowView(row: FeedRow): 'article' | 'banner' | 'covers' {
   switch (row.type) {
     case 'article':
       return 'article';

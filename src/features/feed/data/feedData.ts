@@ -13,6 +13,7 @@ import { getCurrentProfile, useCurrentProfile } from '../../../core/profiles/cur
 import { useIsLoggedIn } from '../../../core/session/authHooks';
 import { checkFeedRow, checkFeedRows } from './feedAnswer';
 import {
+  feedArgsOf,
   feedModeOf,
   type FeedAnswerData,
   type FeedMode,
@@ -124,10 +125,7 @@ export type FeedResult = {
 export function useFeed(): FeedResult {
   const profile = useCurrentProfile();
   const mode = feedModeOf(profile);
-  const { data, loading, error, refetch } = feedDataSource.use(
-    mode === 'kids',
-    profile?.id ?? null,
-  );
+  const { data, loading, error, refetch } = feedDataSource.use(...feedArgsOf(profile));
   const showOnboarding = data?.data.showOnboarding;
   return {
     showOnboarding: profile && typeof showOnboarding === 'boolean' ? showOnboarding : null,
@@ -152,8 +150,7 @@ export type FeedRowResult = {
 export function useFeedRow(feedRowId: number): FeedRowResult {
   const profile = useCurrentProfile();
   const mode = feedModeOf(profile);
-  const kids = mode === 'kids';
-  const profileId = profile?.id ?? null;
+  const [kids, profileId] = feedArgsOf(profile);
   const rowEntry = feedRowDataSource.use(kids, profileId, feedRowId);
   const feedEntry = feedDataSource.use(kids, profileId);
   const row =
@@ -172,8 +169,5 @@ export function useFeedRow(feedRowId: number): FeedRowResult {
 /** Fetches the feed of the profile current at this moment again; never rejects. */
 export function refetchFeed(): Promise<void> {
   const profile = getCurrentProfile();
-  return feedDataSource.refetch(
-    [feedModeOf(profile) === 'kids', profile?.id ?? null],
-    'user-initiated',
-  );
+  return feedDataSource.refetch(feedArgsOf(profile), 'user-initiated');
 }

@@ -8,6 +8,14 @@ export function feedModeOf(profile: Profile | null | undefined): FeedMode {
   return profile?.for_kids === true ? 'kids' : 'normal';
 }
 
+/**
+ * The feed source's arguments for a profile: whether it is for kids, and its id. Every asker
+ * builds them here, so that a prefetch lands on the entry the screen reads.
+ */
+export function feedArgsOf(profile: Profile | null): [boolean, number | null] {
+  return [feedModeOf(profile) === 'kids', profile?.id ?? null];
+}
+
 /** One cover of an entry drawn as a stack. */
 export type StackCover = {
   cover_url: string;

@@ -12,6 +12,7 @@ import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
 import { usePagination } from '../../../core/data/usePagination';
 import { useReadInfoForIssues } from '../../readInfo/data/readInfo';
+import { DEFAULT_COVER_RATIO } from '../../feed/data/feedAnswer';
 
 /** One issue as the service sends it. */
 export type Issue = {
@@ -50,10 +51,8 @@ export const MAGAZINE_ISSUES_PER_PAGE = 9;
 /** A magazine's pages are hidden and fetched again after this. */
 export const MAGAZINE_ISSUES_MAX_AGE_MS = 120000;
 
-/** Drawn for a cover whose ratio is missing or unusable, as the feed draws it. */
-export const DEFAULT_ISSUE_COVER_RATIO = 0.75;
-
-function isUsableRatio(value: unknown): value is number {
+/** Whether a cover ratio can size a cover: a number above 0. */
+export function isUsableRatio(value: unknown): value is number {
   return isFiniteNumber(value) && value > 0;
 }
 
@@ -64,7 +63,7 @@ function isUsableRatio(value: unknown): value is number {
  */
 export function toIssue(
   entry: unknown,
-  fallbackCoverRatio: number = DEFAULT_ISSUE_COVER_RATIO,
+  fallbackCoverRatio: number = DEFAULT_COVER_RATIO,
 ): Issue | null {
   if (!isRecord(entry) || !isFiniteNumber(entry.id)) {
     return null;
@@ -73,7 +72,7 @@ export function toIssue(
     ? entry.cover_ratio
     : isUsableRatio(fallbackCoverRatio)
     ? fallbackCoverRatio
-    : DEFAULT_ISSUE_COVER_RATIO;
+    : DEFAULT_COVER_RATIO;
   return { ...(entry as Issue), cover_ratio: coverRatio };
 }
 

@@ -12,7 +12,8 @@ import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
 import { usePagination } from '../../../core/data/usePagination';
 import { useReadInfoForIssues } from '../../readInfo/data/readInfo';
-import { DEFAULT_ISSUE_COVER_RATIO } from './issues';
+import { DEFAULT_COVER_RATIO } from '../../feed/data/feedAnswer';
+import { isUsableRatio } from './issues';
 
 export type MagazineDetail = {
   name: string;
@@ -60,14 +61,13 @@ const MAGAZINE_ISSUES_IN_DETAIL = 200;
 export const MAGAZINES_BY_CATEGORY_MAX_AGE_MS = 120000;
 
 /** A magazine the grid can draw and open; without a cover ratio it is drawn at the lists' one. */
-export function toCategoryMagazine(entry: unknown): CategoryMagazine | null {
+function toCategoryMagazine(entry: unknown): CategoryMagazine | null {
   if (!isRecord(entry) || !isFiniteNumber(entry.id) || !isFiniteNumber(entry.latest_issue_id)) {
     return null;
   }
-  const coverRatio = isFiniteNumber(entry.cover_ratio) && entry.cover_ratio > 0;
   return {
     ...(entry as CategoryMagazine),
-    cover_ratio: coverRatio ? (entry.cover_ratio as number) : DEFAULT_ISSUE_COVER_RATIO,
+    cover_ratio: isUsableRatio(entry.cover_ratio) ? entry.cover_ratio : DEFAULT_COVER_RATIO,
   };
 }
 
@@ -191,7 +191,7 @@ export type MagazineResult = {
  * The members the screens read, each of its type: a text where one is drawn, and only whole
  * numbers as categories, since the first one goes into a request. Null when it is no record.
  */
-export function toMagazineDetail(value: unknown): MagazineDetail | null {
+function toMagazineDetail(value: unknown): MagazineDetail | null {
   if (!isRecord(value)) {
     return null;
   }

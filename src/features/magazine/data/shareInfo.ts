@@ -137,7 +137,7 @@ export type ShareKind = 'clip' | 'magazine' | (string & {});
 type SheetTexts = { title: string; message: string; subject: string };
 
 /** The sheet's options: two items on iOS, one text (message, a blank, the link) elsewhere. */
-export function shareSheetOptions(link: string, texts: SheetTexts): ShareOptions {
+function shareSheetOptions(link: string, texts: SheetTexts): ShareOptions {
   if (Platform.OS === 'ios') {
     return {
       activityItemSources: [

@@ -14,7 +14,7 @@ import {
 import { EditProfileListItem } from '../components/EditProfileListItem';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { TextButton } from '../components/TextButton';
-import { gridColumnCount } from '../data/gridColumns';
+import { gridColumnCount } from '../../../components/gridLayout';
 
 const COLUMN_MIN_WIDTH = isTablet() ? 220 : 120;
 const GAP = 5;

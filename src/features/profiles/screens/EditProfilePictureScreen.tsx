@@ -12,7 +12,7 @@ import { useTranslation } from '../../../core/i18n/i18n';
 import type { EditProfileStackParamList } from '../../../core/navigation/types';
 import { useAvatars } from '../../../core/profiles/profilesStore';
 import type { Avatar } from '../../../core/profiles/profileTypes';
-import { gridColumnCount } from '../data/gridColumns';
+import { gridColumnCount } from '../../../components/gridLayout';
 import { ProfileHeader } from '../components/ProfileHeader';
 
 const TABLET = isTablet();

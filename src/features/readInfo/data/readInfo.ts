@@ -87,10 +87,7 @@ function idsQueryLength(ids: readonly number[]): number {
  * The id lists to ask for a list's marks: the whole list in one request while it fits;
  * past that only the ids without an answer yet, split so that each request fits.
  */
-export function readInfoRequests(
-  profileId: number | null,
-  issueIds: readonly number[],
-): number[][] {
+function readInfoRequests(profileId: number | null, issueIds: readonly number[]): number[][] {
   const ids = [...new Set(issueIds)];
   if (ids.length === 0) {
     return [];

@@ -111,24 +111,14 @@ export function EndModal({ showEndModal, issue, setShowEndModal, onCloseReader }
           {issues && issues.length > 0 ? (
             <CoverRow
               heading={t('reader_end_more_from', { fromWhat: issue.magazine_name })}
-              covers={otherIssues.map(entry => ({
-                key: entry.id,
-                coverUrl: entry.cover_url ?? '',
-                coverRatio: entry.cover_ratio,
-                name: entry.name,
-              }))}
+              covers={otherIssues}
               testID="reader.end.issues"
             />
           ) : null}
           {hasCategoryName ? (
             <CoverRow
               heading={t('reader_end_more_from', { fromWhat: name })}
-              covers={otherMagazines.map(entry => ({
-                key: entry.id,
-                coverUrl: entry.cover_url,
-                coverRatio: entry.cover_ratio,
-                name: entry.name,
-              }))}
+              covers={otherMagazines}
               testID="reader.end.category"
             />
           ) : null}
@@ -151,7 +141,7 @@ export function EndModal({ showEndModal, issue, setShowEndModal, onCloseReader }
   );
 }
 
-type RowCover = { key: number; coverUrl: string; coverRatio: number; name: string };
+type RowCover = { id: number; cover_url: string | null; cover_ratio: number; name: string };
 
 /** A heading over a row of covers that scrolls sideways; the covers do not react to presses. */
 function CoverRow({
@@ -160,7 +150,7 @@ function CoverRow({
   testID,
 }: {
   heading: string;
-  covers: RowCover[];
+  covers: readonly RowCover[];
   testID: string;
 }) {
   return (
@@ -173,10 +163,10 @@ function CoverRow({
         {...keyboardScrollable(heading)}
       >
         {covers.map(cover => (
-          <View key={cover.key} style={styles.rowEntry} {...claimTouch}>
+          <View key={cover.id} style={styles.rowEntry} {...claimTouch}>
             <IssueCover
-              baseUrl={cover.coverUrl}
-              size={{ width: ROW_COVER_WIDTH, height: ROW_COVER_WIDTH / cover.coverRatio }}
+              baseUrl={cover.cover_url ?? ''}
+              size={{ width: ROW_COVER_WIDTH, height: ROW_COVER_WIDTH / cover.cover_ratio }}
               resizeMode="cover"
             />
             <Text style={styles.entryName} numberOfLines={2}>

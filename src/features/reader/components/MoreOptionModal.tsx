@@ -45,8 +45,6 @@ export function MoreOptionModal({
   const [showShare, setShowShare] = useState(false);
   const [showOverViewModal, setShowOverviewModal] = useState(false);
   const [showSettingsModal, setShowSettingsModal] = useState(false);
-  // While the overview is open, a downward swipe must scroll its grid, not close the menu.
-  const [swipe, setSwipe] = useState(true);
   const { isFavorited, setFavorited } = useFavoriteUpdater(issue.magazine_id);
   const favorite = isFavorited === true;
 
@@ -62,7 +60,6 @@ export function MoreOptionModal({
       setShowShare(false);
       setShowOverviewModal(false);
       setShowSettingsModal(false);
-      setSwipe(true);
     }
   }
 
@@ -73,7 +70,6 @@ export function MoreOptionModal({
   const close = () => setShowMoreOptionModal(false);
   const goToPageAndClose = (page: number) => {
     goToPage(page);
-    setSwipe(true);
     setShowOverviewModal(false);
     setShowMoreOptionModal(false);
   };
@@ -84,7 +80,7 @@ export function MoreOptionModal({
       animationIn="slideInUp"
       animationOut="slideOutDown"
       propagateSwipe
-      swipeDirection={swipe && !subSheetOpen ? 'down' : undefined}
+      swipeDirection={subSheetOpen ? undefined : 'down'}
       onSwipeComplete={close}
       onBackdropPress={close}
       onBackButtonPress={close}
@@ -109,10 +105,7 @@ export function MoreOptionModal({
           <ShareMagazineOption
             icon={<RowIcon name="align-left" family="fontawesome" />}
             text={t('reader_modal_overview')}
-            onPress={() => {
-              setSwipe(false);
-              setShowOverviewModal(true);
-            }}
+            onPress={() => setShowOverviewModal(true)}
             testID="reader.more.overview"
           />
           <ShareMagazineOption
@@ -155,7 +148,6 @@ export function MoreOptionModal({
         issue={issue}
         articles={articles}
         pages={pages}
-        setSwipe={setSwipe}
         goToPage={goToPageAndClose}
         setShowOverviewModal={setShowOverviewModal}
         setCloseMoreModal={setShowMoreOptionModal}

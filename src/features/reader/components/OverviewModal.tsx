@@ -11,6 +11,7 @@ import { Icon } from '../../../components/Icon';
 import { IssueCover } from '../../../components/IssueCover';
 import { theme } from '../../../components/theme';
 import { Touchable } from '../../../components/Touchable';
+import { gridColumnCount } from '../../../components/gridLayout';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { Issue } from '../../magazine/data/issues';
 import { chunk } from '../../search/chunk';
@@ -37,7 +38,7 @@ export function pagePairs(pages: readonly ReaderPage[] | null | undefined): Page
 
 /** As many columns of at least 170 as fit, with 5 between and around them. */
 export function overviewColumns(width: number): number {
-  return Math.max(1, Math.floor((width - CELL_SPACING) / (OVERVIEW_MIN_CELL_WIDTH + CELL_SPACING)));
+  return gridColumnCount(width, OVERVIEW_MIN_CELL_WIDTH, CELL_SPACING);
 }
 
 export type OverviewModalProps = {
@@ -45,7 +46,6 @@ export type OverviewModalProps = {
   issue: Issue;
   articles: ReaderTocEntry[];
   pages: ReaderPage[];
-  setSwipe: (enabled: boolean) => void;
   goToPage: (page: number) => void;
   setShowOverviewModal: (show: boolean) => void;
   setCloseMoreModal: (show: boolean) => void;
@@ -56,19 +56,17 @@ export function OverviewModal({
   issue,
   articles,
   pages,
-  setSwipe,
   goToPage,
   setShowOverviewModal,
   setCloseMoreModal,
 }: OverviewModalProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  // Every way out gives the menu its downward swipe back.
   const {
     exit,
     back: onBack,
     close: onExit,
-  } = useSheetExit(setShowOverviewModal, setCloseMoreModal, () => setSwipe(true));
+  } = useSheetExit(setShowOverviewModal, setCloseMoreModal);
   const pairs = useMemo(() => pagePairs(pages), [pages]);
   const columns = overviewColumns(width);
 

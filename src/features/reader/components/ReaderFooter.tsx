@@ -97,9 +97,6 @@ export function ReaderFooter({ coverRatio, pages, pageNumber, changePage }: Read
           aria-valuetext={t('reader_slider_position', { page: pageNumber, count: pages.length })}
           testID="reader.slider"
           {...slider}
-          // The slider's own code leaves a value of 0 out of what it hands the native slider,
-          // whose thumb then stays where it was: back on page 1 it must still move to the start.
-          value={slider.value || Number.MIN_VALUE}
         />
         <Text style={styles.counter} testID="reader.counter">
           {`${pageNumber}/${pages.length}`}

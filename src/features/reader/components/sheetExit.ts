@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 /** How a sub-sheet of the Other menu leaves: down with the menu, or left back onto it. */
-export type SheetExit = 'slideOutDown' | 'slideOutLeft';
+type SheetExit = 'slideOutDown' | 'slideOutLeft';
 
 /**
  * The two ways out of a sub-sheet. Back leaves to the left and shows the menu again; exit
@@ -11,18 +11,15 @@ export type SheetExit = 'slideOutDown' | 'slideOutLeft';
 export function useSheetExit(
   setShow: (show: boolean) => void,
   setCloseMoreModal: (show: boolean) => void,
-  beforeLeaving?: () => void,
 ): { exit: SheetExit; back: () => void; close: () => void } {
   const [exit, setExit] = useState<SheetExit>('slideOutDown');
   return {
     exit,
     back: () => {
-      beforeLeaving?.();
       setExit('slideOutLeft');
       setShow(false);
     },
     close: () => {
-      beforeLeaving?.();
       setExit('slideOutDown');
       setShow(false);
       setCloseMoreModal(false);

@@ -40,7 +40,9 @@ export function useDebouncedSliderValue(
   }, [sliding]);
 
   return {
-    value,
+    // The slider's own code leaves a value of 0 out of what it hands the native slider, whose
+    // thumb then stays where it was: back at the start it must still move there.
+    value: value || Number.MIN_VALUE,
     onSlidingStart: next => {
       latestValue.current = next;
       setSliding(true);

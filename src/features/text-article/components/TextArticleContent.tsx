@@ -50,7 +50,7 @@ export type TextArticleContentProps = {
   scroll?: ArticleScrollProps;
 };
 
-export type ArticleScrollProps = Pick<
+type ArticleScrollProps = Pick<
   FlatListProps<ArticleBlock>,
   'onScroll' | 'scrollEventThrottle' | 'contentContainerStyle' | 'testID'
 > & { listRef?: Ref<FlatList<ArticleBlock>> };

@@ -31,10 +31,10 @@ export type ArticleBlock = {
  * below it; the renderer and its tree builder recurse per level, so a body nested thousands
  * deep would otherwise overflow the stack.
  */
-export const MAX_ARTICLE_DEPTH = 32;
+const MAX_ARTICLE_DEPTH = 32;
 
 /** About how much text (plus a share per element) one block holds. */
-export const ARTICLE_BLOCK_WEIGHT = 4000;
+const ARTICLE_BLOCK_WEIGHT = 4000;
 
 const ELEMENT_WEIGHT = 10;
 const PICTURE_WEIGHT = 400;
@@ -137,7 +137,7 @@ function flattenedDescendants(element: Element): { nodes: ChildNode[]; weight: n
  * lies deeper than the depth bound is unwrapped. Returns the node's weight, or null when the
  * node itself is dropped. Works without recursion, whatever the depth.
  */
-export function cleanArticleNode(root: ChildNode): number | null {
+function cleanArticleNode(root: ChildNode): number | null {
   if (isDropped(root)) {
     return null;
   }

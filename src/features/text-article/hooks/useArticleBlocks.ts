@@ -4,7 +4,7 @@ import { ArticleBlockBuilder, type ArticleBlock } from '../components/articleBlo
 /** Parsed before the first drawing: more than a screenful of text in any real article. */
 export const FIRST_PARSE_CHARS = 16 * 1024;
 /** Parsed per later task, each a few milliseconds, so that touches are answered in between. */
-export const LATER_PARSE_CHARS = 64 * 1024;
+const LATER_PARSE_CHARS = 64 * 1024;
 
 type Parse = {
   content: string;
