@@ -235,6 +235,17 @@ describe('the headers', () => {
     expect(sentRequest().headers.Authorization).toBe(expected);
   });
 
+  it("of a session under test carry its token and no profile of the stored session's", async () => {
+    session = SESSION;
+    profileId = 41;
+    await fetchJsonWithDefaultHeaders('/v5/users/2', {
+      asSession: { userId: 2, authToken: 'tok-b' },
+    });
+    const { headers } = sentRequest();
+    expect(headers.Authorization).toBe('Bearer tok-b');
+    expect(headers).not.toHaveProperty('profile_id');
+  });
+
   it('leave out the push token and the profile id when there are none', async () => {
     simulatedHost.pushToken = null;
     registerProfileIdProvider(null);

@@ -3,6 +3,7 @@ import { isRecord } from '../data/answerShape';
 import { reportErrorDirectly } from '../errors/errorReporting';
 import { getPushToken, getUniqueDeviceId } from '../host/hostBridge';
 import { AuthLogicInstance, type RequestSession } from '../session/authLogic';
+import type { AuthInfo } from '../session/authTypes';
 import { RequestNotSentError } from '../session/requestNotSent';
 import { getApiEnvironment, type ApiEnvironment } from './environment';
 import { TimeDrift } from './timeDrift';
@@ -318,27 +319,39 @@ export async function fetchJsonWithDefaultHeaders<TData extends object = Record<
   } = options;
   // Taken before anything is awaited: a request carries the session (and profile) of the
   // moment it started, or does not go out at all. A session under test speaks for itself,
-  // though the stored one is still awaited: its load may switch the environment.
-  const session = asSession
-    ? { user: AuthLogicInstance.getAuthUser(), isCurrent: () => true }
+  // though the stored one is still awaited: its load may switch the environment; it carries
+  // no profile, since the current profile is the stored session's.
+  const session: RequestSession = asSession
+    ? { user: AuthLogicInstance.getAuthUser(), isCurrent: () => true, current: () => asSession }
     : AuthLogicInstance.requestSession(forLogout === true);
-  const profileId = profileIdProvider?.() ?? null;
+  const profileId = asSession ? null : profileIdProvider?.() ?? null;
   const deviceId = await getUniqueDeviceId();
   if (deviceId === null || deviceId === undefined) {
     throw new Error('No device id');
   }
 
   const storedSession = await session.user;
-  const authInfo = asSession ?? storedSession;
-  const userId = authInfo?.userId ?? null;
-  const authToken = authInfo?.authToken ?? null;
-  // Read after the session: loading a session made in staging switches the environment, and
-  // that session's token must not go to the other environment's hosts.
-  const environment = getApiEnvironment();
-
-  const headers = await buildHeaders(environment.stagingSecret, authToken, deviceId, profileId);
-  const query = buildQuery(api, environment, userId, authToken, callerQuery);
-  const url = `${baseUrlOf(api, environment)}${path}?${encodeQuery(query)}`;
+  let authInfo: Pick<AuthInfo, 'userId' | 'authToken'> | null = asSession ?? storedSession;
+  let userId: string | number | null;
+  let authToken: string | null;
+  let headers: Record<string, string>;
+  let url: string;
+  for (;;) {
+    userId = authInfo?.userId ?? null;
+    authToken = authInfo?.authToken ?? null;
+    // Read after the session: loading a session made in staging switches the environment,
+    // and that session's token must not go to the other environment's hosts.
+    const environment = getApiEnvironment();
+    headers = await buildHeaders(environment.stagingSecret, authToken, deviceId, profileId);
+    const query = buildQuery(api, environment, userId, authToken, callerQuery);
+    url = `${baseUrlOf(api, environment)}${path}?${encodeQuery(query)}`;
+    const latest = session.current();
+    if (!session.isCurrent() || latest === null || latest.authToken === authToken) {
+      break;
+    }
+    // The same user signed in again meanwhile: the request goes with the new token.
+    authInfo = latest;
+  }
   if (!session.isCurrent()) {
     throw new RequestNotSentError();
   }

@@ -68,6 +68,25 @@ test('a request that started before a logout does not go out after the next sign
   expect(sent.at(-1)).toMatchObject({ path: '/api/v5/profiles', authorization: 'Bearer token-b' });
 });
 
+test('a request not yet sent when the same user signs in again goes out, with the new token', async () => {
+  let releasePushToken!: () => void;
+  jest.spyOn(simulatedHost, 'getPushToken').mockImplementationOnce(
+    () =>
+      new Promise(resolve => {
+        releasePushToken = () => resolve('push');
+      }),
+  );
+  const pending = fetchJsonWithDefaultHeaders('/v5/profiles');
+  await settle();
+  await AuthLogicInstance.setAuthToken({ authToken: 'token-a2', userId: 7 });
+  releasePushToken();
+
+  await expect(pending).resolves.toMatchObject({ data: { code: 200 } });
+  expect(sent).toEqual([
+    { method: 'GET', path: '/api/v5/profiles', authorization: 'Bearer token-a2' },
+  ]);
+});
+
 test('once a logout has begun only its own requests go out, with the session it ends', async () => {
   const heldBack: Array<Promise<unknown>> = [];
   const removeListener = AuthLogicInstance.onWillLogout(async () => {

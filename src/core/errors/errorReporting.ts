@@ -3,7 +3,7 @@
  * service from here. Callers never wait for a report and a report never fails its caller.
  */
 import * as Sentry from '@sentry/react-native';
-import { RequestNotSentError } from '../session/requestNotSent';
+import { isSessionEnded } from '../session/requestNotSent';
 
 const REPORTS_PER_WINDOW = 10;
 const REPORT_WINDOW_MS = 10000;
@@ -44,7 +44,7 @@ export const reportThrottle = {
 
 /** An exception report tagged with the place that reports it; throttled. */
 export async function logError(callerName: string, error: unknown): Promise<void> {
-  if (error instanceof RequestNotSentError) {
+  if (isSessionEnded(error)) {
     // Held back on purpose, when the user it was made for signed out: no fault to report.
     return;
   }

@@ -11,6 +11,7 @@ import type { FetchState } from '../data/dataSource';
 import { useRunWhenLoggedInAndNetwork } from '../data/refreshTriggers';
 import { keepWellFormedEntries } from '../data/wellFormedEntries';
 import { currentSessionScope } from '../session/sessionScope';
+import { isSessionEnded } from '../session/requestNotSent';
 import { LocalDataSource } from '../state/localDataSource';
 import { readAvatar, readProfile, type Avatar, type Profile } from './profileTypes';
 
@@ -185,6 +186,9 @@ export async function updateProfile(
   try {
     await scope.whileCurrent(callUpdateProfile(profileId, name, avatar, for_kids));
   } catch (error) {
+    if (isSessionEnded(error)) {
+      throw error;
+    }
     if (edited !== null) {
       const applied = edited;
       updateList(current => (current === applied ? before : current));
@@ -209,6 +213,9 @@ export async function deleteProfile(profileId: number): Promise<void> {
   try {
     await scope.whileCurrent(callDeleteProfile(profileId));
   } catch (error) {
+    if (isSessionEnded(error)) {
+      throw error;
+    }
     await reloadProfiles('user-initiated');
     throw error;
   }

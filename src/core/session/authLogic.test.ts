@@ -310,6 +310,29 @@ describe('one logout at a time', () => {
   });
 });
 
+describe('a logout while the stored session is still being read', () => {
+  test('waits for it and ends it with its own token, telling nobody it was signed in', async () => {
+    const stored = deferred<AuthInfo | null>();
+    const { deps, calls } = makeDeps({ loadUserFromKeychain: jest.fn(() => stored.promise) });
+    const logic = new AuthLogic(deps);
+    const changes = listen(logic);
+    const endedWith: Array<AuthInfo | null> = [];
+    // What the server session's deletion goes out with.
+    logic.onLoggingOut(async () => {
+      endedWith.push(await logic.requestSession(true).user);
+    });
+    expect(logic.getAuthState()).toBe('loading');
+    const loggingOut = logic.logout();
+    stored.resolve({ authToken: 'token-a', userId: '7' as unknown as number });
+    await loggingOut;
+
+    expect(endedWith).toEqual([{ authToken: 'token-a', userId: 7 }]);
+    expect(calls).toEqual(['host:null', 'store:null', 'clear']);
+    expect(changes).toEqual([{ newState: 'loggedOut', user: null }]);
+    expect(await logic.getAuthUser()).toBeNull();
+  });
+});
+
 describe('the session a request belongs to', () => {
   test('is the one current when it started; a logout or a new sign-in makes it stale', async () => {
     const { deps } = makeDeps();

@@ -8,6 +8,7 @@ import {
 } from '../host/hostBridge';
 import { clearAllState } from '../state/clearingRegistry';
 import { readEndedSessions, sessionFingerprint, writeEndedSessions } from './endedSessions';
+import { SessionEndedError } from './requestNotSent';
 import { withinTimeLimit } from './timeLimit';
 import type {
   AuthInfo,
@@ -35,6 +36,11 @@ export type RequestSession = {
   user: Promise<AuthInfo | null>;
   /** False once the session the request started with is no longer the one it may speak for. */
   isCurrent(): boolean;
+  /**
+   * Its record as held now, once `user` has answered: the same user signed in again carries
+   * a new token, and a request not yet sent goes with that one.
+   */
+  current(): AuthInfo | null;
 };
 
 /**
@@ -46,7 +52,8 @@ export type SessionScope = {
   isCurrent(): boolean;
   /**
    * The answer, handed on only while this session is still the one held: once it has ended,
-   * the promise never settles, so nothing that waits for the answer runs.
+   * the promise fails with a SessionEndedError, which callers pass over without a follow-up
+   * (no refetch, no alert), while a busy state or a `finally` that waits on it still ends.
    */
   whileCurrent<T>(answer: Promise<T>): Promise<T>;
 };
@@ -55,25 +62,33 @@ function scopeOf(isCurrent: () => boolean): SessionScope {
   return {
     isCurrent,
     whileCurrent: answer =>
-      new Promise((resolve, reject) => {
-        answer.then(
-          value => {
-            if (isCurrent()) {
-              resolve(value);
-            }
-          },
-          (error: unknown) => {
-            if (isCurrent()) {
-              reject(error);
-            }
-          },
-        );
-      }),
+      answer.then(
+        value => {
+          if (!isCurrent()) {
+            throw new SessionEndedError();
+          }
+          return value;
+        },
+        (error: unknown) => {
+          throw isCurrent() ? error : new SessionEndedError();
+        },
+      ),
   };
 }
 
+/**
+ * Taken when a sign-in starts (before its request), handed to setAuthToken with its answer:
+ * a sign-in that another one overtook meanwhile is dropped, so the newest one wins whichever
+ * path each came by.
+ */
+export type SignInTicket = {
+  /** False once another sign-in has taken effect, or begun to, since the ticket was taken. */
+  isNewest(): boolean;
+};
+
 type RunningLogout = {
   done: Promise<void>;
+  /** Null until the first load has answered, when the logout began while it was reading. */
   leaving: AuthInfo | null;
   /** The generation of the session it ends. */
   leavingGeneration: number;
@@ -131,11 +146,14 @@ export class AuthLogic {
   private readonly onLoggingOutListeners: LogoutPhaseListener[] = [];
   private readonly didChangeListeners: AuthStateListener[] = [];
   /**
-   * Bumped by every sign-in and when a logout begins. The first load compares it before it
-   * applies what it read, so a session set (or ended) while the load was still reading is not
-   * overwritten; a request compares it before it goes out.
+   * Bumped by a sign-in that starts a session (nobody held, or another user) and when a logout
+   * begins; the same user signed in again keeps it, since only the token is new. The first
+   * load compares it before it applies what it read, so a session set (or ended) while the
+   * load was still reading is not overwritten; a request compares it before it goes out.
    */
   private sessionGeneration = 0;
+  /** Counts the sign-ins that have begun to take effect; a ticket remembers the count. */
+  private signInCount = 0;
   /** The logout under way, which every further logout joins; with the session it ends. */
   private runningLogout: RunningLogout | null = null;
   /** Sessions a logout could not erase, known to this run: never signed in again. */
@@ -185,12 +203,23 @@ export class AuthLogic {
   requestSession(forLogout = false): RequestSession {
     const logout = this.runningLogout;
     if (logout) {
+      // The logout waits for a first load still reading before its phases, so its own
+      // requests find the session it ends.
       return forLogout
-        ? { user: Promise.resolve(logout.leaving), isCurrent: () => true }
-        : { user: Promise.resolve(null), isCurrent: () => false };
+        ? {
+            user: Promise.resolve(logout.leaving),
+            isCurrent: () => true,
+            current: () => logout.leaving,
+          }
+        : { user: Promise.resolve(null), isCurrent: () => false, current: () => null };
     }
     const generation = this.sessionGeneration;
-    return { user: this.getAuthUser(), isCurrent: () => generation === this.sessionGeneration };
+    const isCurrent = () => generation === this.sessionGeneration;
+    return {
+      user: this.getAuthUser(),
+      isCurrent,
+      current: () => (isCurrent() ? this.authInfo : null),
+    };
   }
 
   /** The session held now; a scope taken during a logout is never current. */
@@ -213,6 +242,12 @@ export class AuthLogic {
       return logout.leaving ? logout.leavingGeneration : null;
     }
     return this.authState === 'loggedOut' ? null : this.sessionGeneration;
+  }
+
+  /** For a sign-in about to ask the service: see SignInTicket. */
+  signInTicket(): SignInTicket {
+    const count = this.signInCount;
+    return { isNewest: () => count === this.signInCount };
   }
 
   private startLoad(): Promise<AuthInfo | null> {
@@ -239,7 +274,12 @@ export class AuthLogic {
       }
     }
     if (generation !== this.sessionGeneration) {
-      // A sign-in or logout happened while we were reading: it holds the newer truth.
+      // A sign-in or logout happened while we were reading: it holds the newer truth. A
+      // logout that began meanwhile still ends what was stored, with its own token.
+      const logout = this.runningLogout;
+      if (logout && logout.leavingGeneration === generation && logout.leaving === null && record) {
+        logout.leaving = { ...record, userId: toNumericUserId(record.userId) };
+      }
       return this.authInfo;
     }
     if (record) {
@@ -260,7 +300,16 @@ export class AuthLogic {
     return record;
   }
 
-  async setAuthToken(info: AuthInfo): Promise<void> {
+  /**
+   * ticket: taken when this sign-in began; when another sign-in has taken effect since, or
+   * does while this one waits for a logout, this one is dropped.
+   */
+  async setAuthToken(info: AuthInfo, ticket?: SignInTicket): Promise<void> {
+    if (ticket && !ticket.isNewest()) {
+      return;
+    }
+    this.signInCount++;
+    const own = this.signInTicket();
     if (this.runningLogout) {
       // A logout under way would otherwise end this session too, once it reaches its clearing.
       await this.runningLogout.done;
@@ -269,7 +318,13 @@ export class AuthLogic {
     if (held && held.userId != null && held.userId !== info.userId) {
       await this.logout();
     }
-    this.sessionGeneration++;
+    if (!own.isNewest()) {
+      return;
+    }
+    const renewed = this.authInfo;
+    if (!(renewed && renewed.userId != null && renewed.userId === info.userId)) {
+      this.sessionGeneration++;
+    }
     if (this.deps.isEnvironmentStaging()) {
       info.env = 'staging';
     }
@@ -292,13 +347,18 @@ export class AuthLogic {
     if (this.runningLogout) {
       return this.runningLogout.done;
     }
-    const leaving = this.authInfo;
     const leavingGeneration = this.sessionGeneration;
+    // While the first load still reads, the session it finds is the one to end.
+    const loading = this.authState === 'loading' ? this.startLoad() : null;
     this.sessionGeneration++;
     // Set before the first phase starts: its listeners' requests must already find it.
-    const run: RunningLogout = { done: Promise.resolve(), leaving, leavingGeneration };
+    const run: RunningLogout = {
+      done: Promise.resolve(),
+      leaving: this.authInfo,
+      leavingGeneration,
+    };
     this.runningLogout = run;
-    run.done = this.runLogout(leaving);
+    run.done = this.runLogout(run, loading);
     const finished = () => {
       if (this.runningLogout === run) {
         this.runningLogout = null;
@@ -308,7 +368,12 @@ export class AuthLogic {
     return run.done;
   }
 
-  private async runLogout(leaving: AuthInfo | null): Promise<void> {
+  private async runLogout(run: RunningLogout, loading: Promise<unknown> | null): Promise<void> {
+    if (loading) {
+      // The load reports its own failures; the logout goes on with or without what it read.
+      await loading.catch(() => undefined);
+    }
+    const leaving = run.leaving;
     await runPhase(this.willLogoutListeners);
     await runPhase(this.onLoggingOutListeners);
     this.loadUserPromise = Promise.resolve(null);

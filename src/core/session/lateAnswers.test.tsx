@@ -1,6 +1,7 @@
 /*
  * A user starts a change, signs out, and someone else signs in before the answer comes: what
- * the change does after its answer must not happen in the new user's session.
+ * the change does after its answer must not happen in the new user's session, yet the change
+ * still settles.
  */
 import React from 'react';
 import { Text } from 'react-native';
@@ -19,6 +20,7 @@ import { useFavoriteUpdater } from '../../features/magazine/data/favorites';
 import { setCurrentProfile } from '../profiles/currentProfile';
 import { createProfile, deleteProfile, updateProfile } from '../profiles/profilesStore';
 import { AuthLogicInstance } from './authLogic';
+import { isSessionEnded } from './requestNotSent';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 jest.mock('../../components/alert/alert', () => ({ showAlert: jest.fn() }));
@@ -124,7 +126,11 @@ describe.each([
     }, status);
     expect(sent).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(outcome).not.toHaveBeenCalled();
+    // It settles, so nothing that waits on it (a busy state, a queue) waits for good: as
+    // dropped, or for the password change, which never fails, as not changed.
+    expect(outcome).toHaveBeenCalledTimes(1);
+    const [settledWith] = outcome.mock.calls[0];
+    expect(settledWith === undefined || isSessionEnded(settledWith)).toBe(true);
   });
 });
 
@@ -140,3 +146,20 @@ test.each([
     expect(showAlert).not.toHaveBeenCalled();
   },
 );
+
+test('the same user signed in again with a new token: a password change in flight finishes, with its alert', async () => {
+  await act(() => AuthLogicInstance.setAuthToken({ authToken: 'token-a', userId: 1 }));
+  const outcome = jest.fn();
+  changeUserPassword('new secret 1', 1, t).then(outcome);
+  await settle();
+  expect(heldChanges).toHaveLength(1);
+  // As a login link for the user already signed in brings it.
+  await act(() => AuthLogicInstance.setAuthToken({ authToken: 'token-a2', userId: 1 }));
+  heldChanges[0](200);
+  await settle();
+  expect(outcome).toHaveBeenCalledWith(true);
+  expect(showAlert).toHaveBeenCalledWith(
+    'app_settings_password_is_changed_title',
+    'app_settings_password_is_changed',
+  );
+});

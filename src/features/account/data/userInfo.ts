@@ -6,6 +6,7 @@ import { useRunWhenLoggedInAndNetwork } from '../../../core/data/refreshTriggers
 import { logError } from '../../../core/errors/errorReporting';
 import { useUserId } from '../../../core/session/authHooks';
 import { currentSessionScope } from '../../../core/session/sessionScope';
+import { isSessionEnded } from '../../../core/session/requestNotSent';
 import {
   failureResponseBody,
   failureResponseData,
@@ -117,6 +118,9 @@ export async function changeUserPassword(
   try {
     await scope.whileCurrent(changePassword(password, userId));
   } catch (error) {
+    if (isSessionEnded(error)) {
+      return undefined;
+    }
     showFailureAlert(
       t,
       error,

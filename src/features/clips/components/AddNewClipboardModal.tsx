@@ -5,6 +5,7 @@ import { showAlert } from '../../../components/alert/alert';
 import { Button } from '../../../components/Button';
 import { theme } from '../../../components/theme';
 import { logError } from '../../../core/errors/errorReporting';
+import { isSessionEnded } from '../../../core/session/requestNotSent';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { createNewClipboard } from '../data/clipStore';
 import { ClipboardDialogTitle, ClipboardNameInput } from './clipboardNameDialog';
@@ -41,8 +42,10 @@ export function AddNewClipboardModal({
       },
       (error: unknown) => {
         setLoading(false);
-        logError('saveAndClose new clipboard', error);
-        showAlert(t('error_unknown'), t('error_add_clipboard'));
+        if (!isSessionEnded(error)) {
+          logError('saveAndClose new clipboard', error);
+          showAlert(t('error_unknown'), t('error_add_clipboard'));
+        }
       },
     );
   };

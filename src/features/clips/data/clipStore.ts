@@ -11,6 +11,7 @@ import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refre
 import { usePagination } from '../../../core/data/usePagination';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
 import { currentSessionScope, type SessionScope } from '../../../core/session/sessionScope';
+import { isSessionEnded } from '../../../core/session/requestNotSent';
 import {
   createNewClipboardByProfileId,
   deleteClipboardById,
@@ -310,7 +311,7 @@ export async function deleteClipboards(clipboardIds: readonly number[]): Promise
       deleted += 1;
     }
   } catch (failure) {
-    if (deleted > 0) {
+    if (deleted > 0 && !isSessionEnded(failure)) {
       await refreshClipboardSources();
     }
     throw failure;

@@ -8,6 +8,7 @@ import { FloatingTextInput } from '../../../components/FloatingTextInput';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
 import { logError } from '../../../core/errors/errorReporting';
+import { isSessionEnded } from '../../../core/session/requestNotSent';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { MyStuffStackParamList } from '../../../core/navigation/types';
 import { createNewClipboard } from '../data/clipStore';
@@ -30,8 +31,10 @@ export function AddNewClipboardScreen({ navigation }: Props) {
       () => navigation.goBack(),
       (error: unknown) => {
         setLoading(false);
-        logError('saveAndClose clipboard', error);
-        showAlert(t('error_unknown'), t('error_unknown_subtitle'));
+        if (!isSessionEnded(error)) {
+          logError('saveAndClose clipboard', error);
+          showAlert(t('error_unknown'), t('error_unknown_subtitle'));
+        }
       },
     );
   };

@@ -8,6 +8,7 @@ import { Icon } from '../../../components/Icon';
 import { Touchable } from '../../../components/Touchable';
 import { theme } from '../../../components/theme';
 import { logError } from '../../../core/errors/errorReporting';
+import { isSessionEnded } from '../../../core/session/requestNotSent';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { navigateToTabScreen } from '../../../core/navigation/navigationRef';
 import type { EditStackParamList } from '../../../core/navigation/types';
@@ -82,8 +83,10 @@ export function EditClipScreen({ navigation, route }: Props) {
       },
       (error: unknown) => {
         setIsLoading(false);
-        logError('save clip', error);
-        showAlert(t('error_unknown'), t('error_save_clip'));
+        if (!isSessionEnded(error)) {
+          logError('save clip', error);
+          showAlert(t('error_unknown'), t('error_save_clip'));
+        }
       },
     );
   };

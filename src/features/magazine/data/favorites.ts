@@ -16,6 +16,7 @@ import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
 import { currentSessionScope } from '../../../core/session/sessionScope';
+import { isSessionEnded } from '../../../core/session/requestNotSent';
 import { LocalDataSource } from '../../../core/state/localDataSource';
 
 /** One favourite magazine, shown by its latest issue. Note cover and ratio, not cover_url. */
@@ -177,6 +178,12 @@ export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
           favoritesDataSource.refetch([pressedFor], 'background').catch(() => undefined);
         },
         (failure: unknown) => {
+          if (isSessionEnded(failure)) {
+            if (mounted.current) {
+              setLoading(false);
+            }
+            return;
+          }
           logError('Favorite', failure);
           // A refused change must not look saved: the heart goes back to the service's state,
           // unless a later press has meanwhile set another value.

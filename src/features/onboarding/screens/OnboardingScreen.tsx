@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../../components/alert/alert';
 import { logError } from '../../../core/errors/errorReporting';
+import { isSessionEnded } from '../../../core/session/requestNotSent';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { RootStackParamList } from '../../../core/navigation/types';
 import { useCategoryList } from '../../categories/data/categoryData';
@@ -43,6 +44,10 @@ export function OnboardingScreen({ navigation, route }: OnboardingScreenProps) {
       try {
         await setCompletedOnboarding(selection);
       } catch (failure) {
+        if (isSessionEnded(failure)) {
+          // The user who chose these has signed out: no feed of theirs to go to.
+          return;
+        }
         logError('completedOnboarding', failure);
       }
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: {} }] });

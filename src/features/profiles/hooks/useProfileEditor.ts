@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../../../components/alert/alert';
 import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { logError } from '../../../core/errors/errorReporting';
+import { isSessionEnded } from '../../../core/session/requestNotSent';
 import { keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
 import { useTranslation } from '../../../core/i18n/i18n';
 import {
@@ -102,8 +103,10 @@ export function useProfileEditor(profileId: number): ProfileEditor {
           await deleteProfile(profile.id);
         } catch (error) {
           setBusy(false);
-          logError('Delete profile', error);
-          showAlert(t('error'), t('error_delete_profile'));
+          if (!isSessionEnded(error)) {
+            logError('Delete profile', error);
+            showAlert(t('error'), t('error_delete_profile'));
+          }
           return;
         }
         onDeleted();
