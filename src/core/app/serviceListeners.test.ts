@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import Intercom from '@intercom/intercom-react-native';
 import { analyticsClient } from '../analytics/analyticsClient';
 import { logError, reportErrorDirectly } from '../errors/errorReporting';
+import * as hostBridge from '../host/hostBridge';
 import { AuthLogicInstance } from '../session/authLogic';
 import { callApiOnCarouselClosed, fetchIntercomVerification } from '../supportChat/supportChatApi';
 import { apiAnswer } from '../../../jest/apiAnswer';
@@ -168,5 +169,91 @@ describe('the chat and analytics identities wait for the first screen', () => {
     expect(verification).not.toHaveBeenCalled();
     expect(analyticsClient.identify).not.toHaveBeenCalled();
     expect(Intercom.loginUserWithUserAttributes).not.toHaveBeenCalled();
+  });
+});
+
+describe('a late answer about a user who has left', () => {
+  /** An answer the test lets go later. */
+  function held<T>() {
+    let release!: (value: T) => void;
+    const promise = new Promise<T>(resolve => (release = resolve));
+    return { promise, release };
+  }
+  const lastCallOrder = (mock: unknown) =>
+    Math.max(0, ...(mock as jest.Mock).mock.invocationCallOrder);
+  const chatCalls = () => [
+    Intercom.setUserHash,
+    Intercom.loginUserWithUserAttributes,
+    Intercom.updateUser,
+    Intercom.presentContent,
+  ];
+
+  test("A's slow chat verification leaves the chat as B's, then as nobody's", async () => {
+    const answerForA = held<unknown>();
+    verification
+      .mockReturnValueOnce(answerForA.promise)
+      .mockResolvedValueOnce(apiAnswer({ signed_user_id: 'hash-b', user_made_actions: true }));
+    await AuthLogicInstance.setAuthToken({ authToken: 'tok-a', userId: 1, email: 'a@a.se' });
+    await settle();
+    await AuthLogicInstance.logout();
+    await AuthLogicInstance.setAuthToken({ authToken: 'tok-b', userId: 2, email: 'b@b.se' });
+    await settle();
+    answerForA.release(apiAnswer({ signed_user_id: 'hash-a', user_made_actions: false }));
+    await settle();
+
+    expect(jest.mocked(Intercom.setUserHash).mock.calls).toEqual([['hash-b']]);
+    expect(jest.mocked(Intercom.loginUserWithUserAttributes).mock.calls).toEqual([
+      [{ userId: '2' }],
+    ]);
+    expect(jest.mocked(Intercom.updateUser).mock.calls).toEqual([[{ email: 'b@b.se' }]]);
+    expect(Intercom.presentContent).not.toHaveBeenCalled();
+    expect(callApiOnCarouselClosed).not.toHaveBeenCalled();
+
+    await AuthLogicInstance.logout();
+    await settle();
+    const lastChatCall = Math.max(...chatCalls().map(lastCallOrder));
+    expect(lastCallOrder(Intercom.logout)).toBeGreaterThan(lastChatCall);
+  });
+
+  test.each([
+    ['the hash', 'setUserHash'],
+    ['the user', 'loginUserWithUserAttributes'],
+    ['the carousel', 'presentContent'],
+  ] as const)(
+    'a logout while the chat still takes %s stops every step after it',
+    async (_, step) => {
+      verification.mockResolvedValue(
+        apiAnswer({ signed_user_id: 'hash-a', user_made_actions: false }),
+      );
+      const pending = held<undefined>();
+      const chat = jest.mocked(Intercom[step] as jest.Mock);
+      chat.mockReturnValueOnce(pending.promise);
+      await AuthLogicInstance.setAuthToken({ authToken: 'tok-a', userId: 1, email: 'a@a.se' });
+      await settle();
+      expect(chat).toHaveBeenCalledTimes(1);
+      await AuthLogicInstance.logout();
+      pending.release(undefined);
+      await settle();
+
+      expect(callApiOnCarouselClosed).not.toHaveBeenCalled();
+      const lastChatCall = Math.max(...chatCalls().map(lastCallOrder));
+      expect(lastChatCall).toBe(lastCallOrder(chat));
+    },
+  );
+
+  test("A's slow first device id sets no crash-report user and no analytics identity after the logout", async () => {
+    const deviceId = held<string>();
+    const spy = jest.spyOn(hostBridge, 'getUniqueDeviceId').mockReturnValue(deviceId.promise);
+    try {
+      await AuthLogicInstance.setAuthToken({ authToken: 'tok-a', userId: 1, email: 'a@a.se' });
+      await settle();
+      await AuthLogicInstance.logout();
+      deviceId.release('device-1');
+      await settle();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(Sentry.setUser).toHaveBeenLastCalledWith(null);
+    expect(analyticsClient.identify).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,8 @@ import { registerAnalyticsTracker } from '../api/apiClient';
 import { logError, reportErrorDirectly } from '../errors/errorReporting';
 import { deleteSessionToken } from '../../features/login/data/loginApi';
 import { getUniqueDeviceId } from '../host/hostBridge';
-import { AuthLogicInstance } from '../session/authLogic';
+import { AuthLogicInstance, type SessionScope } from '../session/authLogic';
+import { SessionEndedError } from '../session/requestNotSent';
 import type { AuthInfo, AuthStateChange } from '../session/authTypes';
 import { callApiOnCarouselClosed, fetchIntercomVerification } from '../supportChat/supportChatApi';
 import { INTRO_CAROUSEL_ID, supportChatClient } from '../supportChat/supportChatClient';
@@ -15,11 +16,26 @@ import { afterFirstScreen } from './firstScreen';
  * Waits for the first screen, then tells whether the user of the change is still the one
  * signed in: an identity given after that user has left would outlive the logout's reset.
  */
-async function stillSignedInAfterFirstScreen(user: AuthInfo): Promise<boolean> {
+async function stillSignedInAfterFirstScreen(
+  user: AuthInfo,
+  session: SessionScope,
+): Promise<boolean> {
   await afterFirstScreen();
   return (
-    AuthLogicInstance.isSignedInAndStaying() && AuthLogicInstance.authInfo?.userId === user.userId
+    session.isCurrent() &&
+    AuthLogicInstance.isSignedInAndStaying() &&
+    AuthLogicInstance.authInfo?.userId === user.userId
   );
+}
+
+/**
+ * Fails once the session the steps began for has ended: every step after a wait goes on only
+ * while that session is held, so a late answer never hands a leaver's identity to a service.
+ */
+function stopUnlessCurrent(session: SessionScope): void {
+  if (!session.isCurrent()) {
+    throw new SessionEndedError();
+  }
 }
 
 /** Keeps the crash-report user in step with the session. */
@@ -30,8 +46,12 @@ export function setupSentry(): void {
       return;
     }
     const user = change.user;
+    const session = AuthLogicInstance.sessionScope();
     getUniqueDeviceId()
       .then(deviceId => {
+        if (!session.isCurrent()) {
+          return;
+        }
         Sentry.setUser({
           ...(user.email ? { email: user.email } : {}),
           id: String(user.userId),
@@ -63,11 +83,15 @@ async function followSessionInAnalytics(change: AuthStateChange): Promise<void> 
     return;
   }
   const user = change.user;
+  const session = AuthLogicInstance.sessionScope();
   // The identity is not needed to draw the first screen; it follows it.
-  if (!(await stillSignedInAfterFirstScreen(user))) {
+  if (!(await stillSignedInAfterFirstScreen(user, session))) {
     return;
   }
   const deviceId = await getUniqueDeviceId();
+  if (!session.isCurrent()) {
+    return;
+  }
   await analyticsClient.identify(String(user.userId), {
     email: user.email ?? null,
     device_id: deviceId,
@@ -88,23 +112,29 @@ export function setupAnalytics(): void {
 
 async function identifyInSupportChat(change: AuthStateChange): Promise<void> {
   const user = change.user;
-  if (!user || !(await stillSignedInAfterFirstScreen(user))) {
+  const session = AuthLogicInstance.sessionScope();
+  if (!user || !(await stillSignedInAfterFirstScreen(user, session))) {
     return;
   }
   const answer = await fetchIntercomVerification();
+  stopUnlessCurrent(session);
   const { signed_user_id: userHash, user_made_actions: userMadeActions } = answer.data;
   if (typeof userHash !== 'string' || userHash === '') {
     // Without the hash the chat refuses the identity: nothing below may go out.
     throw new Error('The support-chat verification carried no user hash');
   }
   await supportChatClient.setUserHash(userHash);
+  stopUnlessCurrent(session);
   const userId = String(user.userId);
   await supportChatClient.loginUser(userId);
+  stopUnlessCurrent(session);
   if (typeof user.email === 'string' && user.email !== '') {
     await supportChatClient.updateEmail(user.email);
+    stopUnlessCurrent(session);
   }
   if (userMadeActions === false) {
     await supportChatClient.presentCarousel(INTRO_CAROUSEL_ID);
+    stopUnlessCurrent(session);
     await callApiOnCarouselClosed(userId);
   }
 }
