@@ -108,13 +108,15 @@ async function signInWithLink(link: ParsedDeepLink): Promise<void> {
     report();
     return;
   }
+  const ticket = AuthLogicInstance.signInTicket();
   if (!(await isAcceptedSession(userId, authToken))) {
     // The current session stays.
     report();
     return;
   }
   // A user already held with another id is logged out first by the sign-in itself.
-  await AuthLogicInstance.setAuthToken({ userId, authToken, email: null, guestId: null });
+  // A sign-in by another path that took effect during the check wins.
+  await AuthLogicInstance.setAuthToken({ userId, authToken, email: null, guestId: null }, ticket);
 }
 
 async function actOn(link: ParsedDeepLink): Promise<void> {

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { showAlert, type AlertButton } from '../../../components/alert/alert';
 import { logError } from '../../../core/errors/errorReporting';
+import { AuthLogicInstance } from '../../../core/session/authLogic';
 import { resetUserPassword, useEmail } from '../data/loginLogic';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
@@ -102,6 +103,19 @@ describe('ForgotPasswordModal', () => {
     expect(shown()).toBe('false');
     await act(async () => answer(true));
     expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no result once someone has signed in while it was sent', async () => {
+    let answer: (sent: boolean) => void = () => {};
+    resetMock.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    await renderDialog();
+    fireEvent.changeText(field(), 'anna@example.com');
+    await pressSend();
+    // A login link signs somebody in meanwhile.
+    await act(() => AuthLogicInstance.setAuthToken({ authToken: 'tok-b', userId: 2 }));
+    await act(async () => answer(true));
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(() => AuthLogicInstance.logout());
   });
 
   it('keeps its own address across closing, apart from the forms, at most 70 characters', async () => {

@@ -13,6 +13,7 @@ import { theme } from '../../../components/theme';
 import { isAndroid } from '../../../core/device/deviceHelpers';
 import { logError } from '../../../core/errors/errorReporting';
 import { useTranslation } from '../../../core/i18n/i18n';
+import { AuthLogicInstance } from '../../../core/session/authLogic';
 import { validateEmail } from '../../account/validators';
 import { resetUserPassword } from '../data/loginLogic';
 import { EMAIL_INPUT_PROPS } from './EmailPasswordFields';
@@ -44,15 +45,19 @@ export function ForgotPasswordModal({ visibility, setVisibility }: ForgotPasswor
 
   const send = () => {
     setSending(true);
+    const ticket = AuthLogicInstance.signInTicket();
     resetUserPassword(email).then(
       sent => {
-        // A tap outside the alert only dismisses it; the dialog stays open.
-        showAlert(
-          '',
-          t(sent ? 'forgot_password_instructions' : 'forgot_password_error'),
-          [{ text: 'OK', onPress: () => setVisibility(false) }],
-          { cancelable: true },
-        );
+        // Someone signed in meanwhile: the result is not for their session.
+        if (ticket.isNewest()) {
+          // A tap outside the alert only dismisses it; the dialog stays open.
+          showAlert(
+            '',
+            t(sent ? 'forgot_password_instructions' : 'forgot_password_error'),
+            [{ text: 'OK', onPress: () => setVisibility(false) }],
+            { cancelable: true },
+          );
+        }
         setSending(false);
       },
       (error: unknown) => {

@@ -6,6 +6,7 @@ import { logError, logErrorMessage } from '../../../core/errors/errorReporting';
 import { encryptOrbelantPassword, getUniqueDeviceId } from '../../../core/host/hostBridge';
 import { AuthLogicInstance } from '../../../core/session/authLogic';
 import { clearAllState } from '../../../core/state/clearingRegistry';
+import { handleDeepLink } from '../../../core/links/deepLinks';
 import { deleteSessionToken } from './loginApi';
 import {
   createAndLoginAsGuest,
@@ -38,6 +39,9 @@ const encryptMock = jest.mocked(encryptOrbelantPassword);
 const deviceIdMock = jest.mocked(getUniqueDeviceId);
 let setAuthToken: jest.SpyInstance;
 
+/** Any ticket of a sign-in: what the sign-in hands over with its answer. */
+const signInTicket = expect.objectContaining({ isNewest: expect.any(Function) });
+
 const SESSION_ANSWER = apiAnswer({ authentication: { token_secret: 'tok', token_key: '42' } });
 
 beforeEach(() => {
@@ -53,12 +57,15 @@ describe('loginAsUser', () => {
       body: { email: ' Anna@Example.com', password: ' pass ' },
     });
     expect(encryptMock).not.toHaveBeenCalled();
-    expect(setAuthToken).toHaveBeenCalledWith({
-      authToken: 'tok',
-      userId: '42',
-      email: ' Anna@Example.com',
-      guestId: null,
-    });
+    expect(setAuthToken).toHaveBeenCalledWith(
+      {
+        authToken: 'tok',
+        userId: '42',
+        email: ' Anna@Example.com',
+        guestId: null,
+      },
+      signInTicket,
+    );
   });
 
   it("sends a partner account only the host's ciphertext and leaves the caller's record alone", async () => {
@@ -112,11 +119,14 @@ describe('signup', () => {
       method: 'POST',
       body: { email: 'New@Example.com', password: 'secret' },
     });
-    expect(setAuthToken).toHaveBeenCalledWith({
-      authToken: 'new-token',
-      userId: 42,
-      email: 'New@Example.com',
-    });
+    expect(setAuthToken).toHaveBeenCalledWith(
+      {
+        authToken: 'new-token',
+        userId: 42,
+        email: 'New@Example.com',
+      },
+      signInTicket,
+    );
   });
 });
 
@@ -166,12 +176,15 @@ describe('createAndLoginAsGuest', () => {
       method: 'GET',
       query: { unique_id: 'device-1' },
     });
-    expect(setAuthToken).toHaveBeenCalledWith({
-      authToken: 'guest-token',
-      userId: 77,
-      email: null,
-      guestId: 5,
-    });
+    expect(setAuthToken).toHaveBeenCalledWith(
+      {
+        authToken: 'guest-token',
+        userId: 77,
+        email: null,
+        guestId: 5,
+      },
+      signInTicket,
+    );
   });
 
   it('reports an answer without a usable user id, without its token, and signs nobody in', async () => {
@@ -228,5 +241,62 @@ describe('the shared e-mail and password', () => {
     expect(second.result.current.email[0]).toBe('');
     expect(second.result.current.password[0]).toBe('');
     expect(await AsyncStorage.getItem('email[]')).toBeNull();
+  });
+});
+
+describe('sign-ins that overlap: the newest wins, whichever path it came by', () => {
+  const settleAll = async () => {
+    for (let i = 0; i < 40; i++) {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
+  };
+  /** The form's answer for C, held; the link's check of B, answered at once unless held. */
+  function answers(holdLinkCheck: boolean) {
+    const held: { form?: (answer: unknown) => void; link?: (answer: unknown) => void } = {};
+    fetchMock.mockImplementation(((path: string) => {
+      if (path === '/v5/user/session') {
+        return new Promise(resolve => (held.form = resolve as (answer: unknown) => void));
+      }
+      if (path === '/v5/users/2' && holdLinkCheck) {
+        return new Promise(resolve => (held.link = resolve as (answer: unknown) => void));
+      }
+      return Promise.resolve(apiAnswer({}));
+    }) as typeof fetchJsonWithDefaultHeaders);
+    return held;
+  }
+  const formAnswerForC = apiAnswer({ authentication: { token_secret: 'tok-c', token_key: 3 } });
+
+  beforeEach(async () => {
+    setAuthToken.mockRestore();
+    await AuthLogicInstance.logout();
+  });
+  afterEach(async () => {
+    await AuthLogicInstance.logout();
+    fetchMock.mockReset();
+  });
+
+  test('a slow form sign-in for C, answered after a link signed B in, leaves B signed in', async () => {
+    const held = answers(false);
+    const signingInC = loginAsUser({ type: 'mavio', email: 'c@c.se', password: 'secret' });
+    handleDeepLink('mavio://login?user_id=2&auth_token=tok-b');
+    await settleAll();
+    expect(AuthLogicInstance.authInfo).toMatchObject({ userId: 2 });
+    held.form!(formAnswerForC);
+    await signingInC;
+    await settleAll();
+    expect(AuthLogicInstance.authInfo).toMatchObject({ userId: 2, authToken: 'tok-b' });
+  });
+
+  test('a link whose check answers after the form signed C in leaves C signed in', async () => {
+    const held = answers(true);
+    handleDeepLink('mavio://login?user_id=2&auth_token=tok-b');
+    await settleAll();
+    const signingInC = loginAsUser({ type: 'mavio', email: 'c@c.se', password: 'secret' });
+    await settleAll();
+    held.form!(formAnswerForC);
+    await signingInC;
+    held.link!(apiAnswer({}));
+    await settleAll();
+    expect(AuthLogicInstance.authInfo).toMatchObject({ userId: 3, authToken: 'tok-c' });
   });
 });

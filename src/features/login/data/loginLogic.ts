@@ -63,18 +63,21 @@ async function encryptPartnerPassword(password: string): Promise<string> {
 
 /** Signs in with an own or a partner-service account; the root then shows the signed-in app. */
 export async function loginAsUser(credentials: LoginCredentials): Promise<void> {
+  // Another sign-in that takes effect while this one waits for its answer wins.
+  const ticket = AuthLogicInstance.signInTicket();
   const request =
     credentials.type === 'orbelant'
       ? { ...credentials, password: await encryptPartnerPassword(credentials.password) }
       : credentials;
   const info = await loginAsUserApi(request);
-  await AuthLogicInstance.setAuthToken(info);
+  await AuthLogicInstance.setAuthToken(info, ticket);
 }
 
 /** Creates an own account with the password as typed (never encrypted) and signs it in. */
 export async function signup({ email, password }: SignupCredentials): Promise<void> {
+  const ticket = AuthLogicInstance.signInTicket();
   const info = await callSignup(email, password);
-  await AuthLogicInstance.setAuthToken(info);
+  await AuthLogicInstance.setAuthToken(info, ticket);
 }
 
 /** Asks for a password-reset e-mail; true only when the service confirmed with body code 100. */
@@ -103,6 +106,7 @@ function isNumericUserId(userId: number | string | null): userId is number | str
 
 /** Signs in a guest account tied to this device. */
 export async function createAndLoginAsGuest(): Promise<void> {
+  const ticket = AuthLogicInstance.signInTicket();
   const deviceId = await getUniqueDeviceId();
   if (deviceId === null || deviceId === undefined || deviceId === '') {
     throw new Error('Missing device id');
@@ -111,7 +115,7 @@ export async function createAndLoginAsGuest(): Promise<void> {
   const { authToken, userId } = answer;
   if (isNumericUserId(userId) && typeof authToken === 'string' && authToken !== '') {
     const info: AuthInfo = { authToken, userId, email: answer.email, guestId: answer.guestId };
-    await AuthLogicInstance.setAuthToken(info);
+    await AuthLogicInstance.setAuthToken(info, ticket);
     return;
   }
   logErrorMessage('No guest account id returned', {
