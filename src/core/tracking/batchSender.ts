@@ -43,6 +43,11 @@ export type BatchSender<Event extends BatchEvent> = {
   /** Sends what is queued now; resolves when that attempt has ended and the write has started. */
   flush(): Promise<void>;
   /**
+   * Flushes, and flushes again while events were queued during the send before: the last
+   * send of a session that is ending takes what was made while it was on its way.
+   */
+  flushAll(): Promise<void>;
+  /**
    * Forgets every queued event, the stored queue not yet read back and any batch still on its
    * way: none of them may be sent under the session that comes next.
    */
@@ -100,6 +105,8 @@ export function createBatchSender<Event extends BatchEvent>({
   let sendTimer: ReturnType<typeof setTimeout> | null = null;
   // Bumped by discard(): reads and sends that began before it must not refill the queue.
   let epoch = 0;
+  // Bumped by every add(): tells flushAll whether something new came during a send.
+  let added = 0;
 
   function startTimer(): void {
     if (sendTimer === null) {
@@ -234,9 +241,17 @@ export function createBatchSender<Event extends BatchEvent>({
         return;
       }
       queue.set(event.id, { event, owner: currentOwner() });
+      added += 1;
       startTimer();
     },
     flush: send,
+    async flushAll() {
+      let before: number;
+      do {
+        before = added;
+        await send();
+      } while (added !== before && queue.size > 0);
+    },
     discard() {
       epoch += 1;
       queue = new Map();

@@ -1,6 +1,6 @@
 /*
- * A reader and a text article open while their user signs out: their closing reports must not
- * reach the service under whoever signs in next.
+ * A reader and a text article open while their user signs out: their closing reports go out
+ * with that user's last send, never under whoever signs in next.
  */
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
@@ -57,7 +57,7 @@ function Root() {
   return useIsLoggedIn() ? <Reading /> : null;
 }
 
-test("A's reading and article sessions, closed by A's logout, never go out with B's token", async () => {
+test("A's reading and article sessions, closed by A's logout, go out with A's token, never B's", async () => {
   await act(() => AuthLogicInstance.setAuthToken({ authToken: 'token-a', userId: 1 }));
   render(<Root />);
   elapsed += 3000;
@@ -73,7 +73,9 @@ test("A's reading and article sessions, closed by A's logout, never go out with 
 
   const sentByB = posts.filter(post => post.token === 'token-b').flatMap(post => post.events);
   expect(sentByB.map(event => event.type)).toEqual(['magazine_click']);
-  // Sent at all, they go only as A's.
+  // Closed by the logout before its last send, they go as A's, and only as A's.
+  const sentByA = posts.filter(post => post.token === 'token-a').flatMap(post => post.events);
+  expect(sentByA.map(event => event.type).sort()).toEqual(['article_session', 'reading_session']);
   const sentByOthers = posts.filter(post => post.token !== 'token-a').flatMap(post => post.events);
   expect(sentByOthers.map(event => event.type)).not.toContain('reading_session');
   expect(sentByOthers.map(event => event.type)).not.toContain('article_session');

@@ -254,6 +254,35 @@ test('logout posts the open impression window and the queue with the ending sess
   );
 });
 
+/** The Authorization token of each post, in order. */
+const postTokens = () =>
+  (global.fetch as jest.Mock).mock.calls.map(
+    ([, init]) => ((init as RequestInit).headers as Record<string, string>).Authorization,
+  );
+
+test('an event made while the logout runs still goes out, with the ending session', async () => {
+  await AuthLogicInstance.setAuthToken({ authToken: 'token-a', userId: 7, email: null });
+  trackMagazinePress({ issueId: 1, location: 'downloads', ...pressed });
+  const loggingOut = AuthLogicInstance.logout();
+  trackMagazinePress({ issueId: 2, location: 'downloads', ...pressed });
+  await loggingOut;
+
+  expect(posted.flat().map(issueIdOf)).toEqual([1, 2]);
+  expect(postTokens()).toEqual(['Bearer token-a', 'Bearer token-a']);
+});
+
+test('the same user signed in again keeps the queue and the open window; they go with the new token', async () => {
+  await AuthLogicInstance.setAuthToken({ authToken: 'token-a', userId: 7, email: null });
+  trackMagazinePress({ issueId: 11, location: 'downloads', ...pressed });
+  viewedIssue('downloads', 9);
+  // As a login link for the user already signed in brings it.
+  await AuthLogicInstance.setAuthToken({ authToken: 'token-a2', userId: 7, email: null });
+  await AuthLogicInstance.logout();
+
+  expect(posted.flat().map(event => event.type)).toEqual(['magazine_click', 'issue_impression']);
+  expect(postTokens()).toEqual(['Bearer token-a2']);
+});
+
 test.each([
   [400, 'dropped'],
   [404, 'dropped'],

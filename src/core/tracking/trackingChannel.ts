@@ -7,6 +7,7 @@
 import { AuthLogicInstance } from '../session/authLogic';
 import { createBatchSender } from './batchSender';
 import { createBatcher } from './batcher';
+import { closeOpenMeasures } from './openMeasures';
 import {
   articleSessionEvent,
   feedClickEvent,
@@ -50,10 +51,12 @@ export const impressionBatcher = createBatcher<TrackingLocation, number>({
   currentOwner: () => AuthLogicInstance.sessionStamp(),
 });
 
-// The session that is ending gets its pending events first, with its own token.
+// The session that is ending gets its pending events first, with its own token: those made
+// while the logout is under way (a press, a closing measure) still belong to it and go too.
 AuthLogicInstance.onWillLogout(async () => {
+  closeOpenMeasures();
   impressionBatcher.flush();
-  await trackingBatchSender.flush();
+  await trackingBatchSender.flushAll();
 });
 
 // What the logout's flush could not deliver belongs to the session that ended: sent after the

@@ -10,6 +10,7 @@ import { getElapsedTime } from '../../../core/device/clock';
 import { getCurrentProfileId } from '../../../core/profiles/currentProfile';
 import { createEventId } from '../../../core/tracking/eventId';
 import type { ReadingSession } from '../../../core/tracking/trackEventTypes';
+import { closeAtLogout } from '../../../core/tracking/openMeasures';
 import { trackReadingSession } from '../../../core/tracking/trackingChannel';
 import { createLastSessionHolder, stampSessionEnd } from '../data/sessionResume';
 
@@ -62,7 +63,7 @@ export function useReaderTimeTracking(
     if (counting && visitStart.current === null) {
       visitStart.current = getElapsedTime();
     }
-    return () => {
+    const close = () => {
       const current = session.current;
       let counted = false;
       if (visitStart.current !== null && current) {
@@ -80,6 +81,12 @@ export function useReaderTimeTracking(
         trackReadingSession(current);
       }
       visitStart.current = null;
+    };
+    // A logout ends the visit while its user can still send it.
+    const forget = closeAtLogout(close);
+    return () => {
+      forget();
+      close();
     };
   }, [issueId, counting, page, spread]);
 }

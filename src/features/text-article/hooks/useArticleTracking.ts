@@ -9,6 +9,7 @@ import { useAppIsFocused } from '../../../core/data/refreshTriggers';
 import { getElapsedTime } from '../../../core/device/clock';
 import { createEventId } from '../../../core/tracking/eventId';
 import type { ArticleSession } from '../../../core/tracking/trackEventTypes';
+import { closeAtLogout } from '../../../core/tracking/openMeasures';
 import { trackArticleSession } from '../../../core/tracking/trackingChannel';
 import { createLastSessionHolder, stampSessionEnd } from '../../reader/data/sessionResume';
 import type { TextArticle } from '../data/articleData';
@@ -85,7 +86,7 @@ export function useArticleTracking(
     if (isBeingRead && measurementStart.current === null) {
       measurementStart.current = getElapsedTime();
     }
-    return () => {
+    const close = () => {
       const ending = session.current;
       if (measurementStart.current !== null && ending) {
         ending.time_spent_reading += Math.max(0, getElapsedTime() - measurementStart.current);
@@ -95,6 +96,12 @@ export function useArticleTracking(
         trackArticleSession(ending);
       }
       measurementStart.current = null;
+    };
+    // A logout ends the measurement while its user can still send it.
+    const forget = closeAtLogout(close);
+    return () => {
+      forget();
+      close();
     };
   }, [isBeingRead, articleId, issueId, darkMode, fontSize]);
 
