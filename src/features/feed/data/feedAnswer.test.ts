@@ -139,7 +139,7 @@ describe('rows', () => {
       type,
       items: [entry(501, 'a'), entry(502, 'b'), entry(501, 'c'), entry(502, 'd')],
     });
-    expect(row?.items.map(item => item[keyedBy].name)).toEqual(['a', 'b']);
+    expect(row?.items.map(item => item[keyedBy]?.name)).toEqual(['a', 'b']);
   });
 
   test('a row answer without a row gives none', () => {

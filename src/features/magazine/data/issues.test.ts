@@ -125,7 +125,8 @@ describe('fetchAllIssuesWithLockedStatus', () => {
   });
 
   it('keeps every member a screen draws of its type, and drops an issue without a magazine', async () => {
-    const { magazine_id: _none, ...withoutMagazine } = issue(8);
+    const withoutMagazine: Partial<Issue> = { ...issue(8) };
+    delete withoutMagazine.magazine_id;
     fetchMock.mockResolvedValueOnce(
       apiAnswer({
         issues: [
