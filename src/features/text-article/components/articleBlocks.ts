@@ -12,10 +12,12 @@ import {
   Element,
   isTag,
   isText,
+  Text,
   type ChildNode,
   type ParentNode,
 } from 'domhandler';
 import { Parser } from 'htmlparser2';
+import { defaultHTMLElementModels, HTMLContentModel } from '@native-html/render';
 import { IGNORED_ARTICLE_TAGS } from './articleHtmlPolicy';
 import { isAllowedArticleImageSource } from './articleImageSource';
 
@@ -42,30 +44,94 @@ const PICTURE_WEIGHT = 400;
 /** Wrappers without a look of their own: what they hold counts as the top level. */
 const TRANSPARENT_WRAPPERS = new Set(['html', 'body', 'div', 'section', 'article', 'main']);
 
-/** Tags that flow inside a line; any other unwrapped element ends its line. */
-const INLINE_TAGS = new Set([
-  'a',
-  'abbr',
-  'b',
-  'cite',
-  'code',
-  'del',
-  'em',
-  'font',
-  'i',
-  'ins',
-  'label',
-  'mark',
-  'q',
-  's',
-  'small',
-  'span',
-  'strong',
-  'sub',
-  'sup',
-  'time',
-  'u',
+/**
+ * The tags the renderer draws, by its own models: those that flow inside a line, and the
+ * others it draws. Read as own keys only: a name such as "constructor" is no model.
+ */
+const RENDERER_MODELS = Object.entries(
+  defaultHTMLElementModels as Record<string, { contentModel: HTMLContentModel }>,
+);
+const INLINE_TAGS = new Set(
+  RENDERER_MODELS.filter(
+    ([, model]) =>
+      model.contentModel === HTMLContentModel.textual ||
+      model.contentModel === HTMLContentModel.mixed,
+  ).map(([name]) => name),
+);
+const DRAWN_TAGS = new Set(
+  RENDERER_MODELS.filter(([, model]) => model.contentModel !== HTMLContentModel.none).map(
+    ([name]) => name,
+  ),
+);
+/** Tags the renderer draws nothing of, or does not know, whose text is still the article's. */
+const BLOCK_STAND_INS = new Set([
+  'center',
+  'details',
+  'summary',
+  'fieldset',
+  'legend',
+  'caption',
+  'dialog',
+  'marquee',
+  'search',
+  'frameset',
 ]);
+/** Tags that have no content the article shows, kept as they are (the renderer draws none). */
+const CONTENTLESS_TAGS = new Set([
+  'head',
+  'title',
+  'col',
+  'colgroup',
+  'datalist',
+  'option',
+  'optgroup',
+  'area',
+  'param',
+  'accesskey',
+]);
+
+/** The only class a drawing reads: a caption of it is hidden. */
+export const HIDDEN_CAPTION_CLASS = 'attachment__caption';
+
+/**
+ * Makes an element one the renderer can draw: a tag it has no model for becomes a span (a
+ * block for the tags that are blocks in a browser), so its text is drawn; ids and classes,
+ * which the renderer looks up by name, go, but for the one class a drawing reads.
+ */
+function normalizeElement(element: Element): void {
+  const name = element.name;
+  if (!DRAWN_TAGS.has(name) && !CONTENTLESS_TAGS.has(name)) {
+    element.name = BLOCK_STAND_INS.has(name) ? 'div' : 'span';
+  }
+  const kept: Record<string, string> = {};
+  for (const [attribute, value] of Object.entries(element.attribs)) {
+    if (attribute === 'id' || attribute === 'class') {
+      continue;
+    }
+    kept[attribute] = value;
+  }
+  if (element.name === 'figcaption' && element.attribs.class === HIDDEN_CAPTION_CLASS) {
+    kept.class = HIDDEN_CAPTION_CLASS;
+  }
+  element.attribs = kept;
+}
+
+function isHiddenCaption(element: Element): boolean {
+  return element.name === 'figcaption' && element.attribs.class === HIDDEN_CAPTION_CLASS;
+}
+
+/** What an unwrapped list item starts with, as its list draws it. */
+function listItemPrefix(item: Element): string | null {
+  const list = item.parent;
+  if (!(list instanceof Element) || (list.name !== 'ol' && list.name !== 'ul')) {
+    return null;
+  }
+  if (list.name === 'ul') {
+    return '• ';
+  }
+  const items = list.children.filter(child => child instanceof Element && child.name === 'li');
+  return `${items.indexOf(item) + 1}) `;
+}
 
 const DROPPED_TAGS = new Set(IGNORED_ARTICLE_TAGS);
 
@@ -99,23 +165,35 @@ function nodeWeight(node: ChildNode): number {
   return isTag(node) && node.name === 'img' ? PICTURE_WEIGHT : ELEMENT_WEIGHT;
 }
 
-/** The text and childless elements under an element, in reading order, each line ended. */
+/**
+ * The text and childless elements under an element, in reading order, each block on lines of
+ * its own, hidden captions left out and list items with their numbers or bullets.
+ */
 function flattenedDescendants(element: Element): { nodes: ChildNode[]; weight: number } {
   const nodes: ChildNode[] = [];
   let weight = 0;
   const lineEnd = Symbol('line end');
+  const endLine = () => {
+    const last = nodes[nodes.length - 1];
+    if (last !== undefined && !(last instanceof Element && last.name === 'br')) {
+      nodes.push(new Element('br', {}));
+    }
+  };
   const stack: (ChildNode | typeof lineEnd)[] = [...element.children].reverse();
   while (stack.length > 0) {
     const next = stack.pop()!;
     if (next === lineEnd) {
-      const last = nodes[nodes.length - 1];
-      if (last !== undefined && !(last instanceof Element && last.name === 'br')) {
-        nodes.push(new Element('br', {}));
-      }
+      endLine();
       continue;
     }
     if (isDropped(next)) {
       continue;
+    }
+    if (next instanceof Element) {
+      normalizeElement(next);
+      if (isHiddenCaption(next)) {
+        continue;
+      }
     }
     if (!(next instanceof Element) || next.children.length === 0) {
       nodes.push(next);
@@ -123,10 +201,15 @@ function flattenedDescendants(element: Element): { nodes: ChildNode[]; weight: n
       continue;
     }
     if (!INLINE_TAGS.has(next.name)) {
+      endLine();
       stack.push(lineEnd);
     }
+    const prefix = next.name === 'li' ? listItemPrefix(next) : null;
     for (let index = next.children.length - 1; index >= 0; index--) {
       stack.push(next.children[index]);
+    }
+    if (prefix !== null) {
+      stack.push(new Text(prefix));
     }
   }
   return { nodes, weight };
@@ -148,6 +231,7 @@ function cleanArticleNode(root: ChildNode): number | null {
   const stack: [Element, number][] = [[root, 1]];
   while (stack.length > 0) {
     const [element, depth] = stack.pop()!;
+    normalizeElement(element);
     weight += nodeWeight(element);
     if (depth >= MAX_ARTICLE_DEPTH) {
       const flat = flattenedDescendants(element);
@@ -166,6 +250,14 @@ function cleanArticleNode(root: ChildNode): number | null {
     }
   }
   return weight;
+}
+
+function isLineBreak(node: ChildNode): boolean {
+  return node instanceof Element && node.name === 'br';
+}
+
+function isBlockLevel(node: ChildNode): boolean {
+  return node instanceof Element && !INLINE_TAGS.has(node.name);
 }
 
 /**
@@ -237,14 +329,22 @@ export class ArticleBlockBuilder {
     this.parser = new Parser(handler, { decodeEntities: true, lowerCaseTags: true });
   }
 
+  /**
+   * A block ends only where a line ends anyway: after a block-level element, or at a line
+   * break, which the end of the block then stands for. A line of inline text is never cut.
+   */
   private take(node: ChildNode): void {
     const weight = cleanArticleNode(node);
     if (weight === null) {
       return;
     }
+    if (this.pendingWeight >= ARTICLE_BLOCK_WEIGHT && isLineBreak(node)) {
+      this.flush();
+      return;
+    }
     this.pending.push(node);
     this.pendingWeight += weight;
-    if (this.pendingWeight >= ARTICLE_BLOCK_WEIGHT) {
+    if (this.pendingWeight >= ARTICLE_BLOCK_WEIGHT && isBlockLevel(node)) {
       this.flush();
     }
   }

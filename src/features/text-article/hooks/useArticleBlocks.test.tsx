@@ -91,3 +91,27 @@ test('a part that cannot be parsed later fails the drawing, where the article ca
     jest.useRealTimers();
   }
 });
+
+describe('where blocks are cut', () => {
+  // A line of several inline nodes, as an article writes it.
+  const line = (index: number) =>
+    `Line ${index} <b>${'word '.repeat(150)}</b> <i>end</i> ${index}.`;
+  const lineText = (index: number) =>
+    `Line ${index} ${'word '.repeat(150)} end ${index}.`.replace(/\s+/g, ' ');
+  const indexes = Array.from({ length: 30 }, (_, index) => index);
+
+  test.each([
+    ['lines ended by <br>', indexes.map(line).join('<br>')],
+    ['lines ended by <br> in a plain wrapper', `<div>${indexes.map(line).join('<br>\n')}</div>`],
+  ])('%s are cut only at a line end', (_name, html) => {
+    const blockTexts = articleBlocks(html).map(block => textOf([block]));
+    expect(blockTexts.length).toBeGreaterThan(1);
+    for (const index of indexes) {
+      expect(blockTexts.filter(text => text.includes(lineText(index)))).toHaveLength(1);
+    }
+  });
+
+  test('a line of text straight in the body, with inline tags, stays one block', () => {
+    expect(articleBlocks(indexes.map(line).join(' '))).toHaveLength(1);
+  });
+});
