@@ -311,6 +311,102 @@ class TopLevelHandler extends DomHandler {
     this.finishTrailingText(this.root);
     super.onend();
   }
+
+  /** A line break where the open element's content has a line going and no break yet. */
+  lineBreak(): void {
+    const parent = this.tagStack[this.tagStack.length - 1];
+    const last = parent.children[parent.children.length - 1];
+    if (last === undefined || isLineBreak(last)) {
+      return;
+    }
+    this.onopentag('br', {});
+    this.onclosetag();
+  }
+}
+
+/**
+ * Open elements the parser holds at most. Its stack of open tags is searched and grows at its
+ * front, so every tag costs as much as the depth: bounded, a body of 100,000 nested tags
+ * parses in linear time. Far deeper than the drawing keeps (what lies deeper is unwrapped).
+ */
+export const MAX_PARSE_DEPTH = 256;
+
+/** The parser's own state that a bounded open needs; htmlparser2 keeps it on the instance. */
+type ParserState = {
+  stack: string[];
+  tagname: string;
+  attribs: Record<string, string> | null;
+  endIndex: number;
+  startIndex: number;
+  getSlice(start: number, end: number): string;
+  isVoidElement(name: string): boolean;
+};
+
+/**
+ * A parser that stops opening tags past the depth bound. A tag opened there is counted
+ * instead, and its closing tag swallowed, so the elements above it still close where they
+ * should; its content goes to the deepest open element, a block on lines of its own. One
+ * dropped element may still open there, so that what it holds stays dropped; inside it
+ * nothing more is opened.
+ */
+class DepthBoundParser extends Parser {
+  private readonly unopened = new Map<string, number>();
+
+  constructor(private readonly sink: TopLevelHandler) {
+    super(sink, { decodeEntities: true, lowerCaseTags: true });
+  }
+
+  private get state(): ParserState {
+    return this as unknown as ParserState;
+  }
+
+  private tagName(start: number, endIndex: number): string {
+    return this.state.getSlice(start, endIndex).toLowerCase();
+  }
+
+  private lineBreak(name: string): void {
+    if (!INLINE_TAGS.has(name)) {
+      this.sink.lineBreak();
+    }
+  }
+
+  override onopentagname(start: number, endIndex: number): void {
+    const state = this.state;
+    const depth = state.stack.length;
+    const name = this.tagName(start, endIndex);
+    if (
+      depth < MAX_PARSE_DEPTH ||
+      state.isVoidElement(name) ||
+      (depth === MAX_PARSE_DEPTH && DROPPED_TAGS.has(name))
+    ) {
+      super.onopentagname(start, endIndex);
+      return;
+    }
+    this.unopened.set(name, (this.unopened.get(name) ?? 0) + 1);
+    state.endIndex = endIndex;
+    // No open tag to finish: its attributes and its end go nowhere.
+    state.tagname = '';
+    state.attribs = null;
+    this.lineBreak(name);
+  }
+
+  override onclosetag(start: number, endIndex: number): void {
+    const name = this.tagName(start, endIndex);
+    const unopened = this.unopened.get(name) ?? 0;
+    if (unopened === 0) {
+      super.onclosetag(start, endIndex);
+      return;
+    }
+    if (unopened === 1) {
+      this.unopened.delete(name);
+    } else {
+      this.unopened.set(name, unopened - 1);
+    }
+    const state = this.state;
+    state.endIndex = endIndex;
+    state.startIndex = endIndex + 1;
+    this.lineBreak(name);
+  }
 }
 
 /**
@@ -325,8 +421,7 @@ export class ArticleBlockBuilder {
   private count = 0;
 
   constructor() {
-    const handler = new TopLevelHandler(node => this.take(node));
-    this.parser = new Parser(handler, { decodeEntities: true, lowerCaseTags: true });
+    this.parser = new DepthBoundParser(new TopLevelHandler(node => this.take(node)));
   }
 
   /**

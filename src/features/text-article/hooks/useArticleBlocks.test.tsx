@@ -1,7 +1,12 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { isText, type AnyNode } from 'domhandler';
-import { ArticleBlockBuilder, articleBlocks, type ArticleBlock } from '../components/articleBlocks';
+import { DomHandler, isText, type AnyNode } from 'domhandler';
+import {
+  ArticleBlockBuilder,
+  articleBlocks,
+  MAX_PARSE_DEPTH,
+  type ArticleBlock,
+} from '../components/articleBlocks';
 import { ArticleBodyBoundary } from '../components/ArticleBodyBoundary';
 import { FIRST_PARSE_CHARS, useArticleBlocks } from './useArticleBlocks';
 
@@ -113,5 +118,71 @@ describe('where blocks are cut', () => {
 
   test('a line of text straight in the body, with inline tags, stays one block', () => {
     expect(articleBlocks(indexes.map(line).join(' '))).toHaveLength(1);
+  });
+});
+
+describe('nesting past what the parser opens', () => {
+  /** The blocks' words, each block, paragraph and line break ending a word. */
+  function wordsOf(blocks: ArticleBlock[]): string {
+    const parts: string[] = [];
+    const stack: AnyNode[] = blocks.map(block => block.source.dom).reverse();
+    while (stack.length > 0) {
+      const node = stack.pop()!;
+      if (isText(node)) {
+        parts.push(node.data);
+      } else if ('children' in node) {
+        parts.push(' ');
+        stack.push(...[...node.children].reverse());
+      }
+      if ('name' in node && node.name === 'br') {
+        parts.push(' ');
+      }
+    }
+    return parts.join('').replace(/\s+/g, ' ').trim();
+  }
+
+  /** The deepest element of the blocks' trees. */
+  function depthOf(blocks: ArticleBlock[]): number {
+    let deepest = 0;
+    const stack: [AnyNode, number][] = blocks.map(block => [block.source.dom, 0]);
+    while (stack.length > 0) {
+      const [node, depth] = stack.pop()!;
+      deepest = Math.max(deepest, depth);
+      if ('children' in node) {
+        stack.push(...node.children.map((child): [AnyNode, number] => [child, depth + 1]));
+      }
+    }
+    return deepest;
+  }
+
+  test('100,000 nested tags open no more than the bound, and everything after them is in place', () => {
+    const depth = 100000;
+    const html = `${'<b>'.repeat(depth)}deep text${'</b>'.repeat(depth)}<p>after</p>`;
+    const builder = new ArticleBlockBuilder();
+    const open = jest.spyOn(DomHandler.prototype, 'onopentag');
+    const blocks: ArticleBlock[] = [];
+    for (let offset = 0; offset < html.length; offset += 64 * 1024) {
+      blocks.push(...builder.write(html.slice(offset, offset + 64 * 1024)));
+    }
+    blocks.push(...builder.end());
+    expect(open.mock.calls.length).toBeLessThanOrEqual(MAX_PARSE_DEPTH + 2);
+    open.mockRestore();
+    expect(wordsOf(blocks)).toBe('deep text after');
+    expect(depthOf(blocks)).toBeLessThan(100);
+  });
+
+  test.each([
+    ['blocks keep their lines', '<p>one</p><p>two</p>', 'one two'],
+    ['inline tags keep words whole', 'in<b>li</b>ne ', 'inline'],
+    [
+      'a dropped element keeps its content dropped',
+      '<object><object>x</object>SECRET</object>',
+      '',
+    ],
+    ['a script stays dropped', '<script>var s = 1</script><style>p{}</style>', ''],
+  ])('past the bound, %s', (_name, inner, expected) => {
+    const deep = '<span>'.repeat(MAX_PARSE_DEPTH + 10);
+    const blocks = articleBlocks(`${deep}${inner}visible${'</span>'.repeat(MAX_PARSE_DEPTH + 10)}`);
+    expect(wordsOf(blocks)).toBe(`${expected} visible`.trim());
   });
 });
