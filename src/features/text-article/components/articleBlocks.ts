@@ -45,6 +45,43 @@ const PICTURE_WEIGHT = 400;
 const TRANSPARENT_WRAPPERS = new Set(['html', 'body', 'div', 'section', 'article', 'main']);
 
 /**
+ * Wrappers with a look, whose content is still cut into blocks when it lies directly in the
+ * top level: each block is drawn inside a copy of them. Lists are not among them, so that
+ * their items keep their numbers.
+ */
+const KEPT_WRAPPERS = new Set([
+  'table',
+  'tbody',
+  'thead',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'blockquote',
+  'center',
+  'font',
+  'span',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'small',
+  'big',
+  'mark',
+  'nobr',
+]);
+/** Kept wrappers around one node at most; deeper ones are handed on whole. */
+const MAX_KEPT_WRAPPERS = 8;
+/** A block's table cells stay together: a block is not cut where one of them ends. */
+const CELL_TAGS = new Set(['td', 'th']);
+
+/** Marks of a kept wrapper's copy: its content began in an earlier block, goes on in a later. */
+export const CONTINUED_ATTRIBUTE = 'data-continued';
+export const CONTINUES_ATTRIBUTE = 'data-continues';
+
+/**
  * The tags the renderer draws, by its own models: those that flow inside a line, and the
  * others it draws. Read as own keys only: a name such as "constructor" is no model.
  */
@@ -260,26 +297,45 @@ function isBlockLevel(node: ChildNode): boolean {
   return node instanceof Element && !INLINE_TAGS.has(node.name);
 }
 
+/** How an open element passes on what it holds. */
+type WrapperKind = 'transparent' | 'kept' | null;
+
+/** A finished node and the kept wrappers around it, outermost first. */
+type FinishedNode = { node: ChildNode; wrappers: readonly Element[] };
+
+type FinishedListener = {
+  onFinished(finished: FinishedNode): void;
+  onWrapperClosed(wrapper: Element): void;
+};
+
 /**
- * The tree builder of the parser, told which open elements are transparent wrappers. A node
- * directly inside the top level or a wrapper is handed on as soon as it is finished: an
- * element when it closes, a text when the next node starts or its wrapper closes.
+ * The tree builder of the parser, told which open elements are wrappers. A node directly
+ * inside the top level or a wrapper is handed on as soon as it is finished: an element when it
+ * closes, a text when the next node starts or its wrapper closes. Transparent wrappers have no
+ * look and are left out; kept wrappers (a table cell, a span or a quote around the whole body)
+ * are handed on with each node, so that every block can be drawn inside a copy of them.
  */
 class TopLevelHandler extends DomHandler {
-  private readonly wrapperStack: boolean[] = [true];
+  private readonly wrapperStack: WrapperKind[] = ['transparent'];
+  /** The open kept wrappers, replaced rather than changed, as nodes keep it. */
+  private keptWrappers: readonly Element[] = [];
 
-  constructor(private readonly onFinished: (node: ChildNode) => void) {
+  constructor(private readonly listener: FinishedListener) {
     super();
   }
 
   private get inWrapper(): boolean {
-    return this.wrapperStack[this.wrapperStack.length - 1];
+    return this.wrapperStack[this.wrapperStack.length - 1] !== null;
+  }
+
+  private finish(node: ChildNode): void {
+    this.listener.onFinished({ node, wrappers: this.keptWrappers });
   }
 
   private finishTrailingText(parent: ParentNode): void {
     const last = parent.children[parent.children.length - 1];
     if (last !== undefined && isText(last)) {
-      this.onFinished(last);
+      this.finish(last);
     }
   }
 
@@ -291,18 +347,40 @@ class TopLevelHandler extends DomHandler {
   }
 
   override onopentag(name: string, attribs: Record<string, string>): void {
-    const wrapper = this.inWrapper && TRANSPARENT_WRAPPERS.has(name);
+    let kind: WrapperKind = null;
+    if (this.inWrapper) {
+      if (TRANSPARENT_WRAPPERS.has(name)) {
+        kind = 'transparent';
+      } else if (KEPT_WRAPPERS.has(name) && this.keptWrappers.length < MAX_KEPT_WRAPPERS) {
+        kind = 'kept';
+      }
+    }
     super.onopentag(name, attribs);
-    this.wrapperStack.push(wrapper);
+    this.wrapperStack.push(kind);
+    if (kind === 'kept') {
+      this.keptWrappers = [
+        ...this.keptWrappers,
+        this.tagStack[this.tagStack.length - 1] as Element,
+      ];
+    }
   }
 
   override onclosetag(): void {
     const element = this.tagStack[this.tagStack.length - 1];
-    const wrapper = this.wrapperStack.pop();
-    if (wrapper) {
+    const kind = this.wrapperStack.pop();
+    if (kind !== null) {
       this.finishTrailingText(element);
     } else if (this.inWrapper) {
-      this.onFinished(element as Element);
+      this.finish(element as Element);
+    }
+    if (kind === 'kept') {
+      this.keptWrappers = this.keptWrappers.slice(0, -1);
+      if (element.children.length === 0) {
+        // Nothing of it was handed on: an empty cell still takes its place.
+        this.finish(element as Element);
+      } else {
+        this.listener.onWrapperClosed(element as Element);
+      }
     }
     super.onclosetag();
   }
@@ -415,20 +493,28 @@ class DepthBoundParser extends Parser {
  */
 export class ArticleBlockBuilder {
   private readonly parser: Parser;
-  private pending: ChildNode[] = [];
+  private pending: FinishedNode[] = [];
+  /** Kept wrappers that content was drawn in, and those that have closed. */
+  private readonly startedWrappers = new WeakSet<Element>();
+  private readonly closedWrappers = new WeakSet<Element>();
   private pendingWeight = 0;
   private ready: ArticleBlock[] = [];
   private count = 0;
 
   constructor() {
-    this.parser = new DepthBoundParser(new TopLevelHandler(node => this.take(node)));
+    this.parser = new DepthBoundParser(
+      new TopLevelHandler({
+        onFinished: finished => this.take(finished),
+        onWrapperClosed: wrapper => this.wrapperClosed(wrapper),
+      }),
+    );
   }
 
   /**
    * A block ends only where a line ends anyway: after a block-level element, or at a line
    * break, which the end of the block then stands for. A line of inline text is never cut.
    */
-  private take(node: ChildNode): void {
+  private take({ node, wrappers }: FinishedNode): void {
     const weight = cleanArticleNode(node);
     if (weight === null) {
       return;
@@ -437,21 +523,71 @@ export class ArticleBlockBuilder {
       this.flush();
       return;
     }
-    this.pending.push(node);
+    this.pending.push({ node, wrappers });
     this.pendingWeight += weight;
     if (this.pendingWeight >= ARTICLE_BLOCK_WEIGHT && isBlockLevel(node)) {
       this.flush();
     }
   }
 
+  private wrapperClosed(wrapper: Element): void {
+    this.closedWrappers.add(wrapper);
+    if (
+      this.pendingWeight >= ARTICLE_BLOCK_WEIGHT &&
+      isBlockLevel(wrapper) &&
+      !CELL_TAGS.has(wrapper.name)
+    ) {
+      this.flush();
+    }
+  }
+
+  /** The pending nodes inside copies of their kept wrappers, merged where they share them. */
+  private blockChildren(): ChildNode[] {
+    const top: ChildNode[] = [];
+    const open: { source: Element; copy: Element; children: ChildNode[] }[] = [];
+    const copies: { source: Element; copy: Element; children: ChildNode[] }[] = [];
+    for (const { node, wrappers } of this.pending) {
+      let shared = 0;
+      while (
+        shared < open.length &&
+        shared < wrappers.length &&
+        open[shared].source === wrappers[shared]
+      ) {
+        shared++;
+      }
+      open.length = shared;
+      for (let index = shared; index < wrappers.length; index++) {
+        const source = wrappers[index];
+        const copy = new Element(source.name, { ...source.attribs });
+        normalizeElement(copy);
+        if (this.startedWrappers.has(source)) {
+          copy.attribs[CONTINUED_ATTRIBUTE] = 'true';
+        }
+        const entry = { source, copy, children: [] as ChildNode[] };
+        (open.length > 0 ? open[open.length - 1].children : top).push(copy);
+        open.push(entry);
+        copies.push(entry);
+      }
+      (open.length > 0 ? open[open.length - 1].children : top).push(node);
+    }
+    for (const { source, copy, children } of copies) {
+      this.startedWrappers.add(source);
+      if (!this.closedWrappers.has(source)) {
+        copy.attribs[CONTINUES_ATTRIBUTE] = 'true';
+      }
+      linkChildren(copy, children);
+    }
+    return top;
+  }
+
   private flush(): void {
-    if (this.pendingWeight === 0 && this.pending.every(node => isText(node))) {
+    if (this.pendingWeight === 0 && this.pending.every(({ node }) => isText(node))) {
       // Only white space between blocks: nothing to draw.
       this.pending = [];
       return;
     }
     const body = new Element('body', {});
-    linkChildren(body, this.pending);
+    linkChildren(body, this.blockChildren());
     const dom = new Document([]);
     linkChildren(dom, [body]);
     this.ready.push({ key: `block-${this.count++}`, source: { dom } });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { DomHandler, isText, type AnyNode } from 'domhandler';
+import { DomHandler, Element, isText, type AnyNode } from 'domhandler';
 import {
   ArticleBlockBuilder,
   articleBlocks,
@@ -184,5 +184,71 @@ describe('nesting past what the parser opens', () => {
     const deep = '<span>'.repeat(MAX_PARSE_DEPTH + 10);
     const blocks = articleBlocks(`${deep}${inner}visible${'</span>'.repeat(MAX_PARSE_DEPTH + 10)}`);
     expect(wordsOf(blocks)).toBe(`${expected} visible`.trim());
+  });
+});
+
+describe('a body inside one element', () => {
+  const paragraphs = Array.from(
+    { length: 400 },
+    (_, index) => `<p>Paragraph ${index} ${'word '.repeat(20)}<em>end</em>.</p>`,
+  ).join('\n');
+  const unwrapped = textOf(articleBlocks(paragraphs));
+
+  /** The names of the elements from a block's body down its first children. */
+  function outerNames(block: ArticleBlock): string[] {
+    const names: string[] = [];
+    let node: AnyNode | undefined = block.source.dom.children[0];
+    while (node instanceof Element && node.name !== 'p') {
+      names.push(node.name);
+      node = node.children.find(child => !isText(child));
+    }
+    return names;
+  }
+
+  test.each([
+    [
+      'a table cell',
+      `<table><tr><td>${paragraphs}</td></tr></table>`,
+      ['body', 'table', 'tr', 'td'],
+    ],
+    ['a span', `<span>${paragraphs}</span>`, ['body', 'span']],
+    ['strong', `<strong>${paragraphs}</strong>`, ['body', 'strong']],
+    ['a quote', `<blockquote>${paragraphs}</blockquote>`, ['body', 'blockquote']],
+    ['an unclosed span', `<span>${paragraphs}`, ['body', 'span']],
+    ['a font in a div', `<div><font color="red">${paragraphs}</font></div>`, ['body', 'span']],
+  ])('inside %s is cut into blocks as it comes, each inside a copy of it', (_name, html, names) => {
+    const builder = new ArticleBlockBuilder();
+    const first = builder.write(html.slice(0, FIRST_PARSE_CHARS));
+    expect(first.length).toBeGreaterThan(0);
+    const blocks = [...first, ...builder.end(html.slice(FIRST_PARSE_CHARS))];
+    expect(blocks.length).toBeGreaterThan(3);
+    expect(textOf(blocks)).toBe(unwrapped);
+    for (const block of blocks) {
+      expect(outerNames(block)).toEqual(names);
+    }
+  });
+
+  test('a quote cut into blocks opens in its first part and closes in its last', () => {
+    const blocks = articleBlocks(`<blockquote>${paragraphs}</blockquote><p>after</p>`);
+    const quotes = blocks
+      .map(block => block.source.dom.children[0])
+      .flatMap(body => ('children' in body ? body.children : []))
+      .filter((node): node is Element => node instanceof Element && node.name === 'blockquote');
+    expect(quotes.length).toBeGreaterThan(2);
+    expect(
+      quotes.map(quote => [quote.attribs['data-continued'], quote.attribs['data-continues']]),
+    ).toEqual(
+      quotes.map((_, index) => [
+        index === 0 ? undefined : 'true',
+        index === quotes.length - 1 ? undefined : 'true',
+      ]),
+    );
+  });
+
+  test('an empty table cell keeps its place in its row', () => {
+    const [block] = articleBlocks('<table><tr><td></td><td>x</td></tr></table>');
+    const table = (block.source.dom.children[0] as Element).children[0] as Element;
+    const row = table.children[0] as Element;
+    expect(row.children.map(cell => (cell as Element).name)).toEqual(['td', 'td']);
   });
 });
