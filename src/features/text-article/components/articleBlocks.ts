@@ -157,8 +157,11 @@ function isHiddenCaption(element: Element): boolean {
   return element.name === 'figcaption' && element.attribs.class === HIDDEN_CAPTION_CLASS;
 }
 
-/** What an unwrapped list item starts with, as its list draws it. */
-function listItemPrefix(item: Element): string | null {
+/**
+ * What an unwrapped list item starts with, as its list draws it. Items are met in reading
+ * order, so each list's count of items met so far is the item's number.
+ */
+function listItemPrefix(item: Element, counts: Map<Element, number>): string | null {
   const list = item.parent;
   if (!(list instanceof Element) || (list.name !== 'ol' && list.name !== 'ul')) {
     return null;
@@ -166,8 +169,9 @@ function listItemPrefix(item: Element): string | null {
   if (list.name === 'ul') {
     return '• ';
   }
-  const items = list.children.filter(child => child instanceof Element && child.name === 'li');
-  return `${items.indexOf(item) + 1}) `;
+  const position = (counts.get(list) ?? 0) + 1;
+  counts.set(list, position);
+  return `${position}) `;
 }
 
 const DROPPED_TAGS = new Set(IGNORED_ARTICLE_TAGS);
@@ -216,6 +220,7 @@ function flattenedDescendants(element: Element): { nodes: ChildNode[]; weight: n
       nodes.push(new Element('br', {}));
     }
   };
+  const itemCounts = new Map<Element, number>();
   const stack: (ChildNode | typeof lineEnd)[] = [...element.children].reverse();
   while (stack.length > 0) {
     const next = stack.pop()!;
@@ -241,7 +246,7 @@ function flattenedDescendants(element: Element): { nodes: ChildNode[]; weight: n
       endLine();
       stack.push(lineEnd);
     }
-    const prefix = next.name === 'li' ? listItemPrefix(next) : null;
+    const prefix = next.name === 'li' ? listItemPrefix(next, itemCounts) : null;
     for (let index = next.children.length - 1; index >= 0; index--) {
       stack.push(next.children[index]);
     }
