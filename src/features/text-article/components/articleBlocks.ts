@@ -72,7 +72,7 @@ const KEPT_WRAPPERS = new Set([
   'mark',
   'nobr',
 ]);
-/** Kept wrappers around one node at most; deeper ones are handed on whole. */
+/** Kept wrappers around one node at most; deeper ones are passed through without their look. */
 const MAX_KEPT_WRAPPERS = 8;
 /** A block's table cells stay together: a block is not cut where one of them ends. */
 const CELL_TAGS = new Set(['td', 'th']);
@@ -356,8 +356,10 @@ class TopLevelHandler extends DomHandler {
     if (this.inWrapper) {
       if (TRANSPARENT_WRAPPERS.has(name)) {
         kind = 'transparent';
-      } else if (KEPT_WRAPPERS.has(name) && this.keptWrappers.length < MAX_KEPT_WRAPPERS) {
-        kind = 'kept';
+      } else if (KEPT_WRAPPERS.has(name)) {
+        // Past the bound a wrapper passes its content on without a copy of its own look, so
+        // that even a body inside thousands of nested tags comes in blocks.
+        kind = this.keptWrappers.length < MAX_KEPT_WRAPPERS ? 'kept' : 'transparent';
       }
     }
     super.onopentag(name, attribs);

@@ -171,6 +171,26 @@ describe('nesting past what the parser opens', () => {
     expect(depthOf(blocks)).toBeLessThan(100);
   });
 
+  test('a body inside 100,000 nested tags still comes in blocks as it is parsed', () => {
+    const opening = '<b>'.repeat(100000);
+    const paragraphs = Array.from(
+      { length: 400 },
+      (_, index) => `<p>Paragraph ${index} ${'word '.repeat(20)}</p>`,
+    ).join('');
+    const builder = new ArticleBlockBuilder();
+    const half = opening.length + paragraphs.length / 2;
+    const html = `${opening}${paragraphs}${'</b>'.repeat(100000)}`;
+    const early = builder.write(html.slice(0, half));
+    expect(early.length).toBeGreaterThan(1);
+    const blocks = [...early, ...builder.end(html.slice(half))];
+    expect(wordsOf(blocks)).toBe(
+      Array.from({ length: 400 }, (_, index) => `Paragraph ${index} ${'word '.repeat(20)}`)
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    );
+  });
+
   test.each([
     ['blocks keep their lines', '<p>one</p><p>two</p>', 'one two'],
     ['inline tags keep words whole', 'in<b>li</b>ne ', 'inline'],
