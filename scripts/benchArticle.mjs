@@ -1,6 +1,7 @@
 /**
  * The benchmark's article-body section: the app's TextArticleContent drawing a 20 KB, a 200 KB
- * and a 2 MB body on the page of bench/article, in headless Chromium at the phone viewport.
+ * and a 2 MB body on the page of bench/article, in headless Chromium at the phone viewport,
+ * and the 2 MB body inside one table cell, one span and 100,000 nested <b> tags.
  * For each size: the time from the start of drawing to the body's first text on screen, and
  * the longest task from then until the whole body has been parsed (parsing and drawing go on
  * in steps, so that the page keeps answering touches).
@@ -13,7 +14,20 @@ import { buildWeb, projectRoot, startServer } from '../demo-api/processes.mjs';
 import { median, PHONE_VIEWPORT } from './benchFigures.mjs';
 import { launchChromium } from './chromium.mjs';
 
-const SIZES_KB = [20, 200, 2000];
+/** The bodies measured: a size, and what the body is wrapped in (none for a plain body). */
+const BODIES = [
+  { kilobytes: 20, wrap: null },
+  { kilobytes: 200, wrap: null },
+  { kilobytes: 2000, wrap: null },
+  { kilobytes: 2000, wrap: 'table' },
+  { kilobytes: 2000, wrap: 'span' },
+  { kilobytes: 2000, wrap: 'nested' },
+];
+
+function bodyName({ kilobytes, wrap }) {
+  const size = kilobytes >= 1000 ? `${kilobytes / 1000} MB` : `${kilobytes} KB`;
+  return wrap === null ? size : `${size} in ${wrap === 'nested' ? '100,000 <b>' : `<${wrap}>`}`;
+}
 const FIRST_TEXT_TIMEOUT_MS = 60000;
 /** Watched this long after the first text: the longest body's parse ends well within it. */
 const SETTLE_MS = 4000;
@@ -46,12 +60,12 @@ function watchArticle(firstText) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-async function measureBody(browser, url, kilobytes) {
+async function measureBody(browser, url, { kilobytes, wrap }) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(watchArticle, FIRST_TEXT);
   try {
-    await page.goto(`${url}/?kb=${kilobytes}`);
+    await page.goto(`${url}/?kb=${kilobytes}${wrap === null ? '' : `&wrap=${wrap}`}`);
     await page.waitForFunction(() => window.__articleWatch.firstTextMs !== null, null, {
       timeout: FIRST_TEXT_TIMEOUT_MS,
     });
@@ -88,21 +102,21 @@ export async function measureArticleBodies({ browser, outDir, apiUrl, runs }) {
   const results = [];
   try {
     for (let run = 1; run <= runs; run += 1) {
-      for (const kilobytes of SIZES_KB) {
-        results.push({ kilobytes, ...(await measureBody(browser, server.url, kilobytes)) });
+      for (const body of BODIES) {
+        results.push({ body, ...(await measureBody(browser, server.url, body)) });
         process.stdout.write('.');
       }
     }
   } finally {
     await server.stop();
   }
-  const rows = SIZES_KB.map(kilobytes => {
-    const own = results.filter(result => result.kilobytes === kilobytes && result.ok);
+  const rows = BODIES.map(body => {
+    const own = results.filter(result => result.body === body && result.ok);
     return {
-      body: kilobytes >= 1000 ? `${kilobytes / 1000} MB` : `${kilobytes} KB`,
+      body: bodyName(body),
       runs: own.length,
       failures: results
-        .filter(result => result.kilobytes === kilobytes && !result.ok)
+        .filter(result => result.body === body && !result.ok)
         .map(result => result.error),
       firstTextMs: own.length ? median(own.map(result => result.firstTextMs)) : null,
       longestTaskMs: own.length ? Math.max(...own.map(result => result.longestTaskMs)) : null,

@@ -1,7 +1,8 @@
 /// <reference lib="dom" />
 /*
  * One text article body of a chosen size (`?kb=20`, `200` or `2000`), drawn by the app's
- * TextArticleContent in a phone's article column. The page notes when it starts drawing; the
+ * TextArticleContent in a phone's article column, as it is or wrapped (`&wrap=table`, `span`,
+ * or `nested`: inside 100,000 nested <b> tags). The page notes when it starts drawing; the
  * benchmark script watches for the body's first text and the page's long tasks.
  */
 import React from 'react';
@@ -17,7 +18,23 @@ declare global {
 }
 
 const COLUMN_WIDTH = 366;
-const kilobytes = Number(new URLSearchParams(window.location.search).get('kb')) || 20;
+const params = new URLSearchParams(window.location.search);
+const kilobytes = Number(params.get('kb')) || 20;
+const NESTED_TAGS = 100000;
+
+/** The body inside one element around it all, as some articles come. */
+function wrapped(html: string, wrap: string | null): string {
+  switch (wrap) {
+    case 'table':
+      return `<table><tr><td>${html}</td></tr></table>`;
+    case 'span':
+      return `<span>${html}</span>`;
+    case 'nested':
+      return `${'<b>'.repeat(NESTED_TAGS)}${html}${'</b>'.repeat(NESTED_TAGS)}`;
+    default:
+      return html;
+  }
+}
 
 /** Paragraphs with links and emphasis, a heading every twelve and a quote every thirty. */
 function articleBody(size: number): string {
@@ -41,7 +58,7 @@ function articleBody(size: number): string {
   return parts.join('\n');
 }
 
-const body = articleBody(kilobytes * 1024);
+const body = wrapped(articleBody(kilobytes * 1024), params.get('wrap'));
 const fontSize = getTextArticleFontSizes(1.2);
 window.__articleBench = { bodyChars: body.length, mountMs: null };
 

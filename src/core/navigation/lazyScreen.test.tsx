@@ -91,6 +91,25 @@ describe('a screen whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ['nothing', undefined],
+    ['a record', { MagazineScreen: Greeting }],
+    ['a text', 'MagazineScreen'],
+  ])('a loader that gives %s shows the retry too', async (_what, value) => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockResolvedValueOnce(value as unknown as typeof Greeting)
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load);
+    await renderAsync(<Screen name="Flo" />);
+    await act(async () => {});
+    expect(screen.getByTestId('screen.loadFailure')).toBeOnTheScreen();
+    expect(reportErrorDirectly).toHaveBeenCalledWith(expect.any(TypeError));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.reload_feed })));
+    expect(screen.getByText('Hello Flo')).toBeOnTheScreen();
+  });
+
   test('offers the way back where the route has one', async () => {
     const navigation = { canGoBack: () => true, goBack: jest.fn() };
     const Screen = lazyScreen<{ navigation: typeof navigation }>(() =>

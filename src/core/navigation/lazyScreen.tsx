@@ -35,6 +35,18 @@ async function loadGestureRoot(): Promise<ComponentType<{ children: ReactNode }>
   return (await import('../../components/gestures/GestureRoot')).GestureRoot;
 }
 
+/**
+ * Whether a loaded value can be drawn: a function component or class, or what memo, forwardRef
+ * and lazy make. A loader that picks a wrong export name resolves undefined, which React would
+ * only refuse while drawing, past this screen's own failure.
+ */
+function isComponent(value: unknown): boolean {
+  return (
+    typeof value === 'function' ||
+    (typeof value === 'object' && value !== null && '$$typeof' in value)
+  );
+}
+
 type BackNavigation = { canGoBack(): boolean; goBack(): void };
 
 /** The route's navigation, which a navigator hands every screen it draws. */
@@ -65,6 +77,9 @@ export function lazyScreen<Props extends object>(
       loading = (async () => {
         const Root = gestures ? await loadGestureRoot() : null;
         const Screen = await load();
+        if (!isComponent(Screen)) {
+          throw new TypeError(`The screen's module gave no component but ${typeof Screen}`);
+        }
         loaded = { Screen, Root };
         return loaded;
       })();

@@ -99,13 +99,13 @@ describe('rows', () => {
         items: [
           { issue, magazine, article },
           { issue, magazine },
-          { issue, magazine, article: { ...article, cover_urls: 'x', start_page: -2 } },
+          { issue, magazine, article: { ...article, id: 32, cover_urls: 'x', start_page: -2 } },
         ],
       },
     ]);
     expect(rows[0].items.map(item => item.article)).toEqual([
       expect.objectContaining({ id: 31, start_page: 4 }),
-      expect.objectContaining({ id: 31, start_page: 1, cover_urls: [] }),
+      expect.objectContaining({ id: 32, start_page: 1, cover_urls: [] }),
     ]);
   });
 
@@ -116,12 +116,30 @@ describe('rows', () => {
         type: 'category',
         items: [
           { issue, magazine, stack: [{ cover_url: 'a', cover_ratio: 0 }, { cover_ratio: 1 }] },
-          { issue, magazine, stack: [{ cover_ratio: 1 }] },
+          { issue: { ...issue, id: 2 }, magazine, stack: [{ cover_ratio: 1 }] },
         ],
       },
     ]);
     expect(rows[0].items[0].stack).toEqual([{ cover_url: 'a', cover_ratio: DEFAULT_COVER_RATIO }]);
     expect('stack' in rows[0].items[1]).toBe(false);
+  });
+
+  test.each([
+    ['a banner row', 'banner', 'issue'],
+    ['a top list', 'top', 'issue'],
+    ['an article row', 'article', 'article'],
+  ] as const)('%s keeps the first entry of each %s', (_row, type, keyedBy) => {
+    const entry = (id: number, name: string) => ({
+      issue: { ...issue, id: keyedBy === 'issue' ? id : 1, name },
+      magazine,
+      article: { ...article, id: keyedBy === 'article' ? id : 31, name },
+    });
+    const { row } = checkFeedRow({
+      id: 5,
+      type,
+      items: [entry(501, 'a'), entry(502, 'b'), entry(501, 'c'), entry(502, 'd')],
+    });
+    expect(row?.items.map(item => item[keyedBy]?.name)).toEqual(['a', 'b']);
   });
 
   test('a row answer without a row gives none', () => {

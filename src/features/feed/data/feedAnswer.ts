@@ -3,6 +3,7 @@
  * outside input: what a row is drawn from is checked once, when the answer arrives, and an
  * entry that cannot be drawn or opened is dropped rather than left to crash the list.
  */
+import { uniqueById } from '../../../core/api/uniqueById';
 import { isRecord } from '../../../core/data/answerShape';
 import type { FeedArticle, FeedIssue, FeedItem, FeedRow, StackCover } from './feedTypes';
 
@@ -136,6 +137,12 @@ function checkRow(value: unknown): { row: FeedRow | null; dropped: number } {
       items.push(item);
     }
   }
+  // Rows are keyed by their entries: an article row by its articles, any other by its issues.
+  const uniqueItems = uniqueById(
+    items,
+    item => (type === 'article' ? item.article?.id : item.issue.id),
+    'feed row items',
+  );
   const row: FeedRow = {
     ...value,
     id: value.id,
@@ -145,7 +152,7 @@ function checkRow(value: unknown): { row: FeedRow | null; dropped: number } {
     categoryId: isId(value.categoryId) ? value.categoryId : undefined,
     bannerColor: isColourText(value.bannerColor) ? value.bannerColor.trim() : undefined,
     description: typeof value.description === 'string' ? value.description : undefined,
-    items,
+    items: uniqueItems,
   };
   return { row, dropped: rawItems.length - items.length };
 }

@@ -124,6 +124,64 @@ describe('fetchAllIssuesWithLockedStatus', () => {
     ]);
   });
 
+  it('keeps every member a screen draws of its type, and drops an issue without a magazine', async () => {
+    const withoutMagazine: Partial<Issue> = { ...issue(8) };
+    delete withoutMagazine.magazine_id;
+    fetchMock.mockResolvedValueOnce(
+      apiAnswer({
+        issues: [
+          {
+            ...issue(5),
+            name: { text: 'x' },
+            magazine_name: ['Seven'],
+            description: 12,
+            cover_url: 5,
+            release_date: '2021',
+            publish_date: 3,
+            for_kids: 'yes',
+          },
+          { ...issue(6), magazine_id: '7' },
+          withoutMagazine,
+        ],
+      }),
+    );
+    const page = await fetchAllIssuesWithLockedStatus(7, 9, 1);
+    expect(page.issues).toEqual([
+      {
+        ...issue(5),
+        name: '',
+        magazine_name: '',
+        description: '',
+        cover_url: '',
+        release_date: undefined,
+        publish_date: undefined,
+        for_kids: false,
+        locked: false,
+      },
+    ]);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'of an issue listed unlocked %s, then %s, the first entry counts, as for the single flag',
+    async (first, second) => {
+      server.issues = [issue(42)];
+      server.extraUnlockEntries = [
+        { id: 42, unlocked: first },
+        { id: 42, unlocked: second },
+      ];
+      const page = await fetchAllIssuesWithLockedStatus(7, 9, 1);
+      expect(page.issues[0].locked).toBe(!first);
+
+      issueUnlockedDataSource.clearMemoryCache();
+      const { result } = renderHook(() => useIssueUnlockedById(42));
+      await waitFor(() => expect(result.current.loading).toBe('idle'));
+      expect(result.current.unlocked).toBe(first);
+    },
+  );
+
   it('rejects when the unlock request fails', async () => {
     server.issues = [issue(5)];
     fetchMock

@@ -5,7 +5,12 @@
 import { useCallback, useMemo } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
 import { uniqueById } from '../../../core/api/uniqueById';
-import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
+import {
+  isFiniteNumber,
+  isRecord,
+  keepWellFormed,
+  textOrEmpty,
+} from '../../../core/data/answerShape';
 import { keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
@@ -56,16 +61,27 @@ export function isUsableRatio(value: unknown): value is number {
   return isFiniteNumber(value) && value > 0;
 }
 
+/** A member that may be absent: kept when of its type, else left out. */
+export function optionalOf<T>(
+  value: unknown,
+  isOfType: (value: unknown) => value is T,
+): T | undefined {
+  return isOfType(value) ? value : undefined;
+}
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
 /**
- * The issue as the screens draw it, or null without an id. A cover ratio is what gives a
- * cover its height, so a missing or unusable one takes the caller's fallback (the reader has
- * the route's) rather than losing the whole issue.
+ * The issue as the screens draw it, or null without an id or a magazine. Every member a screen
+ * draws or hands on is of its type: a text that is not one is drawn empty. A cover ratio is
+ * what gives a cover its height, so a missing or unusable one takes the caller's fallback (the
+ * reader has the route's) rather than losing the whole issue.
  */
 export function toIssue(
   entry: unknown,
   fallbackCoverRatio: number = DEFAULT_COVER_RATIO,
 ): Issue | null {
-  if (!isRecord(entry) || !isFiniteNumber(entry.id)) {
+  if (!isRecord(entry) || !isFiniteNumber(entry.id) || !isFiniteNumber(entry.magazine_id)) {
     return null;
   }
   const coverRatio = isUsableRatio(entry.cover_ratio)
@@ -73,7 +89,19 @@ export function toIssue(
     : isUsableRatio(fallbackCoverRatio)
     ? fallbackCoverRatio
     : DEFAULT_COVER_RATIO;
-  return { ...(entry as Issue), cover_ratio: coverRatio };
+  return {
+    ...entry,
+    id: entry.id,
+    magazine_id: entry.magazine_id,
+    name: textOrEmpty(entry.name),
+    magazine_name: textOrEmpty(entry.magazine_name),
+    description: textOrEmpty(entry.description),
+    cover_url: textOrEmpty(entry.cover_url),
+    cover_ratio: coverRatio,
+    release_date: optionalOf(entry.release_date, isFiniteNumber),
+    publish_date: optionalOf(entry.publish_date, isText),
+    for_kids: entry.for_kids === true,
+  };
 }
 
 function isUnlockStatus(entry: unknown): entry is IssueUnlockStatus {
@@ -101,7 +129,8 @@ export async function fetchIssuesUnlocked(
 
 /**
  * Locked only where the answer holds an entry for the issue whose unlocked is exactly false;
- * entries for issues that were not asked about change nothing.
+ * entries for issues that were not asked about change nothing. Of an issue listed twice the
+ * first entry counts, as everywhere an issue's unlock entry is read.
  */
 export function withLockedFlags(
   issues: readonly Issue[],
@@ -109,7 +138,9 @@ export function withLockedFlags(
 ): LockableIssue[] {
   const unlockedById = new Map<number, unknown>();
   for (const status of statuses) {
-    unlockedById.set(status.id, status.unlocked);
+    if (!unlockedById.has(status.id)) {
+      unlockedById.set(status.id, status.unlocked);
+    }
   }
   return issues.map(issue => ({ ...issue, locked: unlockedById.get(issue.id) === false }));
 }

@@ -85,6 +85,30 @@ describe('magazine calls', () => {
     ]);
   });
 
+  it('keeps every member the grid draws of its type', async () => {
+    catalogue = [
+      {
+        ...magazine(1),
+        name: { text: 'x' },
+        cover_url: 5,
+        release_date: '2021',
+        publish_date: 3,
+        locked: 'no',
+      } as unknown as ReturnType<typeof magazine>,
+    ];
+    const answer = await fetchMagazines({ category_id: 3, for_kids: false, per_page: 30, page: 1 });
+    expect(answer?.data.magazines).toEqual([
+      {
+        ...magazine(1),
+        name: '',
+        cover_url: '',
+        release_date: undefined,
+        publish_date: undefined,
+        locked: undefined,
+      },
+    ]);
+  });
+
   it('asks for a magazine with per_page 200', async () => {
     await fetchMagazine(42);
     expect(requests[0]).toEqual(['/v5/magazines/42', { query: { per_page: 200 } }]);

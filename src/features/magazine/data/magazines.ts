@@ -13,7 +13,9 @@ import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refre
 import { usePagination } from '../../../core/data/usePagination';
 import { useReadInfoForIssues } from '../../readInfo/data/readInfo';
 import { DEFAULT_COVER_RATIO } from '../../feed/data/feedAnswer';
-import { isUsableRatio } from './issues';
+import { isText, isUsableRatio, optionalOf } from './issues';
+
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export type MagazineDetail = {
   name: string;
@@ -65,9 +67,17 @@ function toCategoryMagazine(entry: unknown): CategoryMagazine | null {
   if (!isRecord(entry) || !isFiniteNumber(entry.id) || !isFiniteNumber(entry.latest_issue_id)) {
     return null;
   }
+  // What the grid draws and hands on is of its type: a text that is not one is drawn empty.
   return {
-    ...(entry as CategoryMagazine),
+    ...entry,
+    id: entry.id,
+    latest_issue_id: entry.latest_issue_id,
+    name: textOrEmpty(entry.name),
+    cover_url: textOrEmpty(entry.cover_url),
     cover_ratio: isUsableRatio(entry.cover_ratio) ? entry.cover_ratio : DEFAULT_COVER_RATIO,
+    release_date: optionalOf(entry.release_date, isFiniteNumber),
+    publish_date: optionalOf(entry.publish_date, isText),
+    locked: optionalOf(entry.locked, isBoolean),
   };
 }
 

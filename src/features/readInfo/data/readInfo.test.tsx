@@ -81,8 +81,8 @@ describe('fetchReadInfoForIssueIds', () => {
     ];
     expect(await fetchReadInfoForIssueIds([])).toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
-    // Malformed records and repeats of an issue are dropped, the first of each kept.
-    expect(await fetchReadInfoForIssueIds([5, 6])).toEqual([{ issue_id: 5, hidden: false }]);
+    // Malformed records are dropped; a later record of an issue replaces the earlier one.
+    expect(await fetchReadInfoForIssueIds([5, 6])).toEqual([{ issue_id: 5, hidden: true }]);
     expect(fetchMock).toHaveBeenCalledWith('/v5/read_infos', { query: { issue_id: [5, 6] } });
   });
 });

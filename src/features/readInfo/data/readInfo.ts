@@ -4,15 +4,16 @@
  * fetch runs.
  *
  * A list asks the marks of all its ids in one request while that request's address stays
- * short enough for servers to take. A list paged past that (a magazine of thousands of
- * issues) asks only for the ids it holds no answer for, in as many short requests as needed.
+ * short enough for servers to take. A list past that (a magazine of thousands of issues) asks
+ * in as many short requests as needed: all its ids when the screen shows, gains or loses
+ * focus or changes profile, and only the ids it holds no answer for when it pages on.
  */
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { fetchJsonWithDefaultHeaders } from '../../../core/api/apiClient';
-import { uniqueById } from '../../../core/api/uniqueById';
 import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
+import { currentSessionScope, type SessionScope } from '../../../core/session/sessionScope';
 import { registerForClearing } from '../../../core/state/clearingRegistry';
 
 /** One read record; further members of the answer are ignored. */
@@ -50,12 +51,28 @@ function profileKey(profileId: number | null): string {
   return profileId === null ? 'none' : String(profileId);
 }
 
+/** What an answer is for: the profile its request carried, and the session and cache then. */
+type AskedFor = { profileId: number | null; scope: SessionScope; generation: number };
+
+function askedNow(): AskedFor {
+  return {
+    profileId: getCurrentProfileId(),
+    scope: currentSessionScope(),
+    generation: cacheGeneration,
+  };
+}
+
 function storeReadInfos(
-  profileId: number | null,
+  askedFor: AskedFor,
   askedIds: readonly number[],
   records: readonly ReadInfo[],
 ): void {
-  const key = profileKey(profileId);
+  // An answer of an ended session, or one that comes after the cache was emptied, would show
+  // the marks of whoever asked to whoever is signed in now.
+  if (askedFor.generation !== cacheGeneration || !askedFor.scope.isCurrent()) {
+    return;
+  }
+  const key = profileKey(askedFor.profileId);
   let forProfile = readInfoCache.get(key);
   if (!forProfile) {
     forProfile = new Map();
@@ -74,28 +91,46 @@ function storeReadInfos(
   }
 }
 
+/**
+ * Issue ids are whole numbers; anything else (1e21 is written "1e+21", a fraction, NaN) names
+ * no issue and would not be sent as it is counted.
+ */
+function requestableIds(issueIds: readonly number[]): number[] {
+  return [...new Set(issueIds.filter(id => Number.isSafeInteger(id)))];
+}
+
+/** One id as the address carries it. */
+function sentIdLength(id: number): number {
+  return encodeURIComponent(String(id)).length;
+}
+
 /** The length of the ids' part of the address, with the commas that join them. */
 function idsQueryLength(ids: readonly number[]): number {
   let length = IDS_QUERY_NAME.length + Math.max(0, ids.length - 1);
   for (const id of ids) {
-    length += String(id).length;
+    length += sentIdLength(id);
   }
   return length;
 }
 
 /**
- * The id lists to ask for a list's marks: the whole list in one request while it fits;
- * past that only the ids without an answer yet, split so that each request fits.
+ * The id lists to ask for a list's marks: the whole list in one request while it fits; past
+ * that the list split so that each request fits, all of it when `everything`, else only the
+ * ids without an answer yet.
  */
-function readInfoRequests(profileId: number | null, issueIds: readonly number[]): number[][] {
-  const ids = [...new Set(issueIds)];
+function readInfoRequests(
+  profileId: number | null,
+  issueIds: readonly number[],
+  everything: boolean,
+): number[][] {
+  const ids = requestableIds(issueIds);
   if (ids.length === 0) {
     return [];
   }
   if (idsQueryLength(ids) <= MAX_IDS_QUERY_CHARS) {
     return [ids];
   }
-  const answered = answeredIds.get(profileKey(profileId));
+  const answered = everything ? undefined : answeredIds.get(profileKey(profileId));
   const batches: number[][] = [];
   let batch: number[] = [];
   let length = IDS_QUERY_NAME.length;
@@ -103,13 +138,13 @@ function readInfoRequests(profileId: number | null, issueIds: readonly number[])
     if (answered?.has(id)) {
       continue;
     }
-    const added = String(id).length + (batch.length > 0 ? 1 : 0);
+    const added = sentIdLength(id) + (batch.length > 0 ? 1 : 0);
     if (batch.length > 0 && length + added > MAX_IDS_QUERY_CHARS) {
       batches.push(batch);
       batch = [];
       length = IDS_QUERY_NAME.length;
     }
-    length += String(id).length + (batch.length > 0 ? 1 : 0);
+    length += sentIdLength(id) + (batch.length > 0 ? 1 : 0);
     batch.push(id);
   }
   if (batch.length > 0) {
@@ -155,7 +190,8 @@ export function shouldShowReadInfoIcon(readInfo: ReadInfo | null | undefined): b
  * A screen asks on its first draw and again when it gains focus, often in the same moment:
  * an identical request still on its way is shared rather than sent twice.
  */
-export function fetchReadInfoForIssueIds(issueIds: readonly number[]): Promise<ReadInfo[]> {
+export function fetchReadInfoForIssueIds(listed: readonly number[]): Promise<ReadInfo[]> {
+  const issueIds = listed.filter(id => Number.isSafeInteger(id));
   if (issueIds.length === 0) {
     return Promise.resolve([]);
   }
@@ -179,12 +215,13 @@ async function requestReadInfos(issueIds: readonly number[]): Promise<ReadInfo[]
   const answer = await fetchJsonWithDefaultHeaders<{ read_infos?: unknown }>('/v5/read_infos', {
     query: { issue_id: issueIds },
   });
-  // A repeated record of an issue would otherwise replace the first one in the cache.
-  return uniqueById(
-    keepWellFormed(answer.data.read_infos, isReadInfo, 'read_infos') ?? [],
-    record => record.issue_id,
-    'read_infos',
-  );
+  // Records are taken in order, a later record of an issue replacing the earlier one, as
+  // later answers replace earlier ones; one record per issue comes back.
+  const byIssue = new Map<number, ReadInfo>();
+  for (const record of keepWellFormed(answer.data.read_infos, isReadInfo, 'read_infos') ?? []) {
+    byIssue.set(record.issue_id, record);
+  }
+  return [...byIssue.values()];
 }
 
 export type AddReadInfo = <T extends object>(item: T, issueId: number) => T & { hasRead: boolean };
@@ -192,7 +229,8 @@ export type AddReadInfo = <T extends object>(item: T, issueId: number) => T & { 
 /**
  * Fetches the marks of the listed issues when the screen first shows, whenever the list (a
  * new list, even with the same ids), the current profile or the screen's focus changes (a
- * list too long for one request asks only for what it has no answer for).
+ * list too long for one request asks, on a new list alone, only for what it has no answer
+ * for).
  * `addReadInfo` is a new function each time an answer of this screen's latest fetch has
  * arrived, so lists built with it are built again. A failed fetch changes nothing.
  */
@@ -201,12 +239,18 @@ export function useReadInfoForIssues(issueIds: readonly number[]): { addReadInfo
   const isFocused = useIsFocused();
   const [answerCount, setAnswerCount] = useState(0);
   const generation = useSyncExternalStore(subscribeToClearing, () => cacheGeneration);
+  /** The focus and profile of the last fetch: a change of either asks every id again. */
+  const lastFetch = useRef<{ isFocused: boolean; profileId: number | null } | null>(null);
 
   useEffect(() => {
     let latest = true;
+    const previous = lastFetch.current;
+    const everything =
+      previous === null || previous.isFocused !== isFocused || previous.profileId !== profileId;
+    lastFetch.current = { isFocused, profileId };
     // The answer is for the profile whose id the request carries: the one current now.
-    const askedFor = getCurrentProfileId();
-    const requests = readInfoRequests(askedFor, issueIds).map(ids =>
+    const askedFor = askedNow();
+    const requests = readInfoRequests(askedFor.profileId, issueIds, everything).map(ids =>
       fetchReadInfoForIssueIds(ids).then(records => storeReadInfos(askedFor, ids, records)),
     );
     if (requests.length > 0) {

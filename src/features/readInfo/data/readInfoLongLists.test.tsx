@@ -5,9 +5,10 @@ import { useReadInfoForIssues } from './readInfo';
 /** What servers are sure to accept. */
 const MAX_URL_CHARS = 8192;
 
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
 }));
 
 // The whole address as the API client builds it, host and client values included.
@@ -16,10 +17,15 @@ global.fetch = fetchMock as unknown as typeof fetch;
 
 signInForEachTest();
 
-/** The service has read records of every issue whose id ends in 7. */
+/** Issues read since the service was first asked, besides those whose id ends in 7. */
+const readLater = new Set<number>();
+
+/** The service has read records of every issue whose id ends in 7, and of those read later. */
 function answerReadInfos(url: string): Promise<Response> {
   const ids = (new URL(url).searchParams.get('issue_id') ?? '').split(',').map(Number);
-  const readInfos = ids.filter(id => id % 10 === 7).map(id => ({ issue_id: id, hidden: false }));
+  const readInfos = ids
+    .filter(id => id % 10 === 7 || readLater.has(id))
+    .map(id => ({ issue_id: id, hidden: false }));
   return Promise.resolve(
     new Response(JSON.stringify({ data: { code: 100, read_infos: readInfos } }), { status: 200 }),
   );
@@ -28,7 +34,12 @@ function answerReadInfos(url: string): Promise<Response> {
 const readInfoUrls = () =>
   fetchMock.mock.calls.map(([url]) => url).filter(url => url.includes('/v5/read_infos'));
 
+const askedIds = () =>
+  readInfoUrls().flatMap(url => (new URL(url).searchParams.get('issue_id') ?? '').split(','));
+
 beforeEach(() => {
+  mockFocused = true;
+  readLater.clear();
   fetchMock.mockReset();
   fetchMock.mockImplementation(answerReadInfos);
 });
@@ -69,4 +80,31 @@ test('a long list with no marks held yet asks all of it, in requests that each f
   expect(urls.flatMap(url => new URL(url).searchParams.get('issue_id')?.split(','))).toHaveLength(
     3000,
   );
+});
+
+test('a mark gained on a 3,000-issue list shows after a focus change', async () => {
+  const allIds = Array.from({ length: 3000 }, (_, index) => 300000 + index);
+  const { result, rerender } = renderHook(() => useReadInfoForIssues(allIds));
+  await act(async () => {});
+  expect(result.current.addReadInfo({}, 301000).hasRead).toBe(false);
+
+  readLater.add(301000);
+  fetchMock.mockClear();
+  mockFocused = false;
+  rerender({});
+  await act(async () => {});
+  expect(result.current.addReadInfo({}, 301000).hasRead).toBe(true);
+  expect(new Set(askedIds())).toEqual(new Set(allIds.map(String)));
+  expect(Math.max(...readInfoUrls().map(url => url.length))).toBeLessThanOrEqual(MAX_URL_CHARS);
+});
+
+test('ids that are not safe whole numbers are never asked, and the rest fit each address', async () => {
+  const huge = Array.from({ length: 20000 }, (_, index) => 1e21 * (index + 1));
+  const odd = [1.5, Number.NaN, Infinity, -Infinity, 2 ** 53, 1e300];
+  const ordinary = Array.from({ length: 3000 }, (_, index) => 400000 + index);
+  const listed = [...huge, ...odd, ...ordinary];
+  renderHook(() => useReadInfoForIssues(listed));
+  await act(async () => {});
+  expect(Math.max(...readInfoUrls().map(url => url.length))).toBeLessThanOrEqual(MAX_URL_CHARS);
+  expect(askedIds()).toEqual(ordinary.map(String));
 });

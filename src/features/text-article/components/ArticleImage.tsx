@@ -1,8 +1,15 @@
 import FastImage from '@d11/react-native-fast-image';
 import React, { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { theme } from '../../../components/theme';
-import { articleImageSize, attributeRatio } from './articleHtmlPolicy';
+import { articleImageSize, attributeRatio, sizeAttribute } from './articleHtmlPolicy';
 import { useArticleLayout } from './articleLayout';
 
 type Props = {
@@ -56,9 +63,16 @@ function shadow(darkMode: boolean): ViewStyle {
   };
 }
 
+/**
+ * How many window heights a picture may take: a picture declared a million pixels tall must
+ * not push the rest of the article out of reach.
+ */
+const MAX_PICTURE_SCREENS = 2;
+
 /** One picture of the body, as wide as its column allows, never cropped. */
 export function ArticleImage({ src, widthAttribute, heightAttribute, alt }: Props) {
   const layout = useArticleLayout();
+  const { height: windowHeight } = useWindowDimensions();
   const ratioFromTag = attributeRatio(widthAttribute, heightAttribute);
   const loadedRatio = useLoadedRatio(ratioFromTag === null ? src : null);
   const ratio = ratioFromTag ?? loadedRatio;
@@ -71,6 +85,8 @@ export function ArticleImage({ src, widthAttribute, heightAttribute, alt }: Prop
     layout.articleContentWidth,
     layout.isLandscapeOrTablet,
     layout.contentWidthLandscapeModifier,
+    MAX_PICTURE_SCREENS * windowHeight,
+    { width: sizeAttribute(widthAttribute), height: sizeAttribute(heightAttribute) },
   );
   return (
     <View style={[styles.box, shadow(layout.darkMode), size]}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getTextArticleFontSizes } from './articleTypography';
 import { TextArticleContent } from './TextArticleContent';
@@ -94,6 +94,23 @@ describe('pictures', () => {
     const [size] = pictureSizes();
     expect(size.width).toBeCloseTo(expected.width, 5);
     expect(size.height).toBeCloseTo(expected.height, 5);
+  });
+
+  test.each([
+    ['a tracking pixel', '1', '1', { width: 1, height: 1 }],
+    ['a spacer', '1', '20', { width: 1, height: 20 }],
+    ['a 2 × 2 picture', '2', '2', { width: 2, height: 2 }],
+  ])('%s is drawn at its declared size', (_name, width, height, expected) => {
+    show(`<img src="https://img.example/a.gif" width="${width}" height="${height}">`);
+    expect(pictureSizes()[0]).toMatchObject(expected);
+  });
+
+  test('a picture far taller than the screen is bounded in height and keeps its proportion', () => {
+    const windowHeight = Dimensions.get('window').height;
+    show('<img src="https://img.example/a.jpg" width="3" height="100000000">');
+    const [size] = pictureSizes();
+    expect(size.height).toBeLessThanOrEqual(2 * windowHeight);
+    expect(size.width / size.height).toBeCloseTo(3 / 100000000, 10);
   });
 
   test('a picture without sizes is sized from the loaded picture, or left out when it cannot be read', async () => {
@@ -210,4 +227,82 @@ describe('deeply nested bodies', () => {
     expect(await screen.findByText(/deep text/)).toBeTruthy();
     expect(await screen.findByText('next')).toBeTruthy();
   });
+});
+
+describe('names the renderer looks up', () => {
+  test.each([
+    '<p class="toString">Drawn</p>',
+    '<p class="lead constructor">Drawn</p>',
+    '<p class="hasOwnProperty valueOf">Drawn</p>',
+    '<p id="__proto__">Drawn</p>',
+    '<p id="constructor">Drawn</p>',
+    '<constructor>Drawn</constructor>',
+    '<tostring>Drawn</tostring>',
+    '<__proto__>Drawn</__proto__>',
+    '<p>Drawn <hasownproperty>here</hasownproperty></p>',
+  ])('%s draws the article', html => {
+    show(html);
+    expect(screen.getByText(/Drawn/)).toBeTruthy();
+  });
+});
+
+/** Every text of the drawn tree in order, one line each, split into words. */
+function drawnWords(tree: ReturnType<typeof screen.toJSON>): string[] {
+  const texts: string[] = [];
+  const stack: unknown[] = [tree];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (typeof node === 'string') {
+      texts.push(node);
+    } else if (Array.isArray(node)) {
+      stack.push(...[...node].reverse());
+    } else if (node !== null && typeof node === 'object' && 'children' in node) {
+      stack.push((node as { children: unknown }).children);
+    }
+  }
+  return texts
+    .join('\n')
+    .split(/\s+/)
+    .filter(word => word !== '');
+}
+
+describe('tags the renderer has no model for', () => {
+  test.each([
+    'font',
+    'center',
+    'nobr',
+    'marquee',
+    'blink',
+    'o:p',
+    'x-note',
+    'details',
+    'summary',
+    'caption',
+    'fieldset',
+    'legend',
+    'label',
+    'map',
+    'output',
+    'meter',
+    'progress',
+  ])('the text inside <%s> is drawn', tag => {
+    const { toJSON } = show(`<p>Word <${tag} class="x">red words</${tag}> end</p>`);
+    expect(drawnWords(toJSON())).toEqual(['Word', 'red', 'words', 'end']);
+  });
+
+  test('a body wrapped in <font> is drawn', () => {
+    const { toJSON } = show('<font color="red"><p>First</p><p>Second</p></font>');
+    expect(drawnWords(toJSON())).toEqual(['First', 'Second']);
+  });
+});
+
+test('past the depth bound, blocks keep their lines, hidden captions stay hidden and items their numbers', () => {
+  const body =
+    '<p>one</p><p>two</p><figure><figcaption class="attachment__caption">HIDDEN</figcaption>' +
+    '<figcaption>Shown</figcaption></figure><ol><li>a</li><li>b</li></ol><ul><li>c</li></ul>';
+  const shallow = drawnWords(show(body).toJSON());
+  screen.unmount();
+  const deep = drawnWords(show('<div><b>'.repeat(20) + body + '</b></div>'.repeat(20)).toJSON());
+  expect(shallow).toEqual(['one', 'two', 'Shown', '1)', 'a', '2)', 'b', '•', 'c']);
+  expect(deep).toEqual(shallow);
 });

@@ -24,7 +24,7 @@ import { Icon } from '../../../components/Icon';
 import { fontFamilies, theme } from '../../../components/theme';
 import { ArticleImage } from './ArticleImage';
 import { useArticleBlocks } from '../hooks/useArticleBlocks';
-import type { ArticleBlock } from './articleBlocks';
+import { CONTINUED_ATTRIBUTE, CONTINUES_ATTRIBUTE, type ArticleBlock } from './articleBlocks';
 import { isAllowedArticleImageSource } from './articleImageSource';
 import {
   ArticleLayoutContext,
@@ -129,26 +129,32 @@ const CaptionRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) =>
   );
 };
 
+/** A quote cut into several blocks opens in its first part and closes in its last. */
 const QuoteRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
   const { textColor, fontSize } = useArticleLayout();
   const markSize = 1.2 * fontSize.blockquote.fontSize;
+  const { attributes } = props.tnode;
   return (
     <View style={styles.quote}>
-      <Icon
-        name="quote-right"
-        family="fontawesome"
-        size={markSize}
-        color={textColor}
-        style={styles.openingMark}
-      />
+      {attributes[CONTINUED_ATTRIBUTE] === undefined ? (
+        <Icon
+          name="quote-right"
+          family="fontawesome"
+          size={markSize}
+          color={textColor}
+          style={styles.openingMark}
+        />
+      ) : null}
       <TDefaultRenderer {...props} style={[props.style, styles.quoteContent]} />
-      <Icon
-        name="quote-right"
-        family="fontawesome"
-        size={markSize}
-        color={textColor}
-        style={styles.closingMark}
-      />
+      {attributes[CONTINUES_ATTRIBUTE] === undefined ? (
+        <Icon
+          name="quote-right"
+          family="fontawesome"
+          size={markSize}
+          color={textColor}
+          style={styles.closingMark}
+        />
+      ) : null}
     </View>
   );
 };

@@ -64,15 +64,37 @@ export function scaleArticleImageSize(
   return ratio < 0.8 ? 0.9 * size : size;
 }
 
-/** The drawn size of a picture of this ratio in a column of this width. */
+/** A picture that declares a side this small (a tracking pixel, a spacer) is drawn as declared. */
+const TINY_PICTURE_SIDE = 2;
+
+/**
+ * The drawn size of a picture of this ratio in a column of this width, never taller than
+ * `maxHeight` (a very tall picture keeps its proportion at that height). A picture whose tag
+ * declares a side of 1 or 2 is drawn at its declared size, no wider than the column.
+ */
 export function articleImageSize(
   ratio: number,
   columnWidth: number,
   isLandscapeOrTablet: boolean,
   modifier: number,
+  maxHeight: number = Infinity,
+  declared: { width: number | null; height: number | null } = { width: null, height: null },
 ): { width: number; height: number } {
-  return {
-    width: scaleArticleImageSize(isLandscapeOrTablet, columnWidth, modifier, ratio),
-    height: scaleArticleImageSize(isLandscapeOrTablet, columnWidth / ratio, modifier, ratio),
-  };
+  const { width: declaredWidth, height: declaredHeight } = declared;
+  if (
+    declaredWidth !== null &&
+    declaredHeight !== null &&
+    Math.min(declaredWidth, declaredHeight) <= TINY_PICTURE_SIDE
+  ) {
+    return {
+      width: Math.min(declaredWidth, columnWidth),
+      height: Math.min(declaredHeight, maxHeight),
+    };
+  }
+  const width = scaleArticleImageSize(isLandscapeOrTablet, columnWidth, modifier, ratio);
+  const height = scaleArticleImageSize(isLandscapeOrTablet, columnWidth / ratio, modifier, ratio);
+  if (height <= maxHeight) {
+    return { width, height };
+  }
+  return { width: maxHeight * ratio, height: maxHeight };
 }
