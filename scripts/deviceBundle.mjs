@@ -105,6 +105,18 @@ export async function buildJsBundle({ entry, platform, outFile, assetsDir, root 
   const config = await Metro.loadConfig({ cwd: root, config: join(root, 'metro.config.js') });
   const key = buildCacheKey(root);
   const mapFile = `${outFile}.map`;
+  // Which file each module id of the bundle is (`__d(..., id, [...])`), for measuring what a
+  // module weighs by its place in the bundle; the ids themselves stay Metro's.
+  const modulePaths = new Map();
+  const createIdOf = config.serializer.createModuleIdFactory;
+  const createModuleIdFactory = () => {
+    const idOf = createIdOf();
+    return path => {
+      const id = idOf(path);
+      modulePaths.set(id, path);
+      return id;
+    };
+  };
   try {
     await buildBundleWithConfig(
       {
@@ -120,13 +132,14 @@ export async function buildJsBundle({ entry, platform, outFile, assetsDir, root 
         ...config,
         cacheStores: [releaseCacheStore(root, key)],
         cacheVersion: `${config.cacheVersion}:${key}`,
+        serializer: { ...config.serializer, createModuleIdFactory },
         reporter: quietReporter,
       },
     );
   } catch (error) {
     throw new Error(`${platform}: ${entry} did not bundle: ${error.message}`);
   }
-  return { js: outFile, map: mapFile };
+  return { js: outFile, map: mapFile, modulePaths };
 }
 
 /** Compiles a bundle to optimised Hermes bytecode; rejects with hermesc's own output. */
@@ -152,19 +165,27 @@ function compileBytecode({ jsFile, outFile, hermesc }) {
 
 /**
  * Both steps for one platform, into `<outDir>/<platform>/`: `<name>.<platform>.bundle` (+ .map),
- * `<name>.<platform>.hbc` and the pictures, with the sizes in bytes.
+ * `<name>.<platform>.hbc` and the pictures, with the sizes in bytes and the file of each module id.
  */
 export async function buildDeviceBundle({ entry, platform, outDir, name, hermesc }) {
   const platformDir = join(outDir, platform);
   const base = join(platformDir, `${name}.${platform}`);
-  const { js, map } = await buildJsBundle({
+  const { js, map, modulePaths } = await buildJsBundle({
     entry,
     platform,
     outFile: `${base}.bundle`,
     assetsDir: platform === 'android' ? join(platformDir, 'res') : platformDir,
   });
   const { hbc } = await compileBytecode({ jsFile: js, outFile: `${base}.hbc`, hermesc });
-  return { platform, js, map, hbc, jsBytes: statSync(js).size, hbcBytes: statSync(hbc).size };
+  return {
+    platform,
+    js,
+    map,
+    modulePaths,
+    hbc,
+    jsBytes: statSync(js).size,
+    hbcBytes: statSync(hbc).size,
+  };
 }
 
 /**
