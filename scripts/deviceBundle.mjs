@@ -53,8 +53,13 @@ const quietReporter = { update() {} };
  * of them a warm cache hands back the old transforms. A local file that babel.config.js or
  * metro.config.js loads belongs in this list too.
  */
-const BUILD_INPUTS = ['babel.config.js', 'metro.config.js', 'package-lock.json'];
-/** Babel picks its `env` block by these; Metro sets neither for a release build. */
+const BUILD_INPUTS = [
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/babelRamdaPerFunction.js',
+];
+/** Babel picks its `env` block by these, and a release build keeps BABEL_ENV when it is set. */
 const BUILD_ENVIRONMENT = ['BABEL_ENV', 'NODE_ENV'];
 
 /** The release build's transform cache key: the build inputs' contents and the Babel env. */
