@@ -1,3 +1,5 @@
+const { rules } = require('./scripts/babelImportsByName.js');
+
 module.exports = {
   presets: [
     [
@@ -10,8 +12,8 @@ module.exports = {
     ],
   ],
   plugins: [
-    // The article HTML renderer imports ramda's root, which would bring every function.
-    './scripts/babelRamdaPerFunction.js',
+    // Libraries that import a whole module and read a few names of it: only those names ship.
+    ['./scripts/babelImportsByName.js', { rules: [rules.ramda, rules.crashReportConventions] }],
     // The article HTML parser ships `export * as ns from` in its ES build, which the React
     // Native preset leaves untouched and Metro cannot bundle.
     '@babel/plugin-transform-export-namespace-from',

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
-import ramdaPerFunction from './scripts/babelRamdaPerFunction.js';
+import importsByName from './scripts/babelImportsByName.js';
 import { usedIconGlyphs } from './scripts/usedIconGlyphs.mjs';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url).href);
@@ -78,8 +78,8 @@ function workletsTransform(folders: readonly string[]): Plugin {
 
 /**
  * Libraries that require ramda's root (the article HTML renderer): one require per function
- * instead, by the Babel plugin the device build runs too, as the bundler cannot leave out
- * what a `require` of the root brings.
+ * instead, by the Babel plugin and rule the device build runs too, as the bundler cannot
+ * leave out what a `require` of the root brings.
  */
 function ramdaPerFunctionOnWeb(): Plugin {
   return {
@@ -98,7 +98,7 @@ function ramdaPerFunctionOnWeb(): Plugin {
         babelrc: false,
         configFile: false,
         sourceMaps: true,
-        plugins: [ramdaPerFunction],
+        plugins: [[importsByName, { rules: [importsByName.rules.ramda] }]],
       });
       return result?.code ? { code: result.code, map: result.map } : null;
     },

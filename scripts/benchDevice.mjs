@@ -36,8 +36,11 @@ function packageOf(source) {
 
 const isLibraryFile = path => /[/\\]node_modules[/\\]/.test(path);
 
-/** A module's definition ends with its id and the ids it requires: `},<id>,[<ids>]);`. */
-const MODULE_END = /,(\d+),\[([\d,]*)\]\);?\s*$/;
+/**
+ * A module's definition ends with its id and the ids it requires: `},<id>,[<ids>]);`, where an
+ * optional dependency that did not resolve is `null`.
+ */
+const MODULE_END = /,(\d+),\[((?:\d+|null)(?:,(?:\d+|null))*)?\]\);?\s*$/;
 
 /**
  * The bundle cut into its pieces: Metro writes each module's definition (`__d(...)`) from the
@@ -57,7 +60,10 @@ export function bundleModules(bundleText) {
     if (!end) {
       throw new Error(`a module definition without its id: ${module.lastLine.slice(-80)}`);
     }
-    const dependencies = end[2] ? end[2].split(',').map(Number) : [];
+    const dependencies = (end[2] ?? '')
+      .split(',')
+      .filter(id => /^\d+$/.test(id))
+      .map(Number);
     pieces.push({ id: Number(end[1]), dependencies, bytes: module.bytes });
     module = null;
   };

@@ -57,7 +57,7 @@ const BUILD_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
-  'scripts/babelRamdaPerFunction.js',
+  'scripts/babelImportsByName.js',
 ];
 /** Babel picks its `env` block by these, and a release build keeps BABEL_ENV when it is set. */
 const BUILD_ENVIRONMENT = ['BABEL_ENV', 'NODE_ENV'];
