@@ -3,7 +3,12 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['react-native-gesture-handler/jestSetup', '@shopify/flash-list/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-api/**/*.test.ts', '<rootDir>/jest/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/demo-api/**/*.test.ts',
+    '<rootDir>/jest/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|react-native-.*|@react-native.*|@react-native-community|@react-navigation|@sentry|@d11|@zootools|@shopify|uuid|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy)/)',
   ],

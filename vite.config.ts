@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import importsByName from './scripts/babelImportsByName.js';
 import { usedIconGlyphs } from './scripts/usedIconGlyphs.mjs';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url).href);
@@ -69,6 +70,35 @@ function workletsTransform(folders: readonly string[]): Plugin {
         sourceMaps: true,
         parserOpts: { sourceType: 'module', plugins: syntax },
         plugins: ['react-native-worklets/plugin'],
+      });
+      return result?.code ? { code: result.code, map: result.map } : null;
+    },
+  };
+}
+
+/**
+ * Libraries that require ramda's root (the article HTML renderer): one require per function
+ * instead, by the Babel plugin and rule the device build runs too, as the bundler cannot
+ * leave out what a `require` of the root brings.
+ */
+function ramdaPerFunctionOnWeb(): Plugin {
+  return {
+    name: 'mavio-ramda-per-function',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (
+        !/[/\\]node_modules[/\\]/.test(file) ||
+        !/require\("ramda"\)|from ["']ramda["']/.test(code)
+      ) {
+        return null;
+      }
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        plugins: [[importsByName, { rules: [importsByName.rules.ramda] }]],
       });
       return result?.code ? { code: result.code, map: result.map } : null;
     },
@@ -164,6 +194,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     devApiOrigin(),
     jsxInJs(),
+    ramdaPerFunctionOnWeb(),
     narrowReactNativeForCommonJs(),
     usedIconGlyphs({ sourceDir: fromRoot('./src'), packageDir: fromRoot('./node_modules') }),
     react(),

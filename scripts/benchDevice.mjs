@@ -1,47 +1,27 @@
 /**
- * The benchmark's device section: the release bundles of the app and of a bare reference app
- * (bench/device-reference: a native stack and two bottom tabs) for both platforms, built by
- * the same Metro in the same run, with their JS and Hermes bytecode sizes, the ratios to the
- * reference, and the packages that take the most of the app's bundle (read from its source
- * map: Metro does not tree-shake, so a package's share is what its imported files weigh).
+ * The benchmark's device section (also runnable alone: `node scripts/benchDevice.mjs`): the
+ * release bundles of the app, of a bare reference app (bench/device-reference: a native stack
+ * and two bottom tabs) and of the app's library floor for both platforms, built by the same
+ * Metro with the same configuration in the same run, with their JS and Hermes bytecode sizes,
+ * the app's ratios to the other two, and the packages that take the most of the app's bundle.
+ *
+ * The library floor is the reference app plus every library file the app's own modules
+ * require, each kept referenced, and none of the app's code: what the app's libraries weigh
+ * before the app adds anything. Metro does not tree-shake, so a package's share is what its
+ * bundled modules weigh, each module measured by its place in the bundle.
  */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { projectRoot } from '../demo-api/processes.mjs';
 import { kib, ratio } from './benchFigures.mjs';
 import { buildDeviceBundle, DEVICE_PLATFORMS, findHermesc } from './deviceBundle.mjs';
 
-const TARGETS = [
-  { name: 'app', entry: 'index.js' },
-  { name: 'reference', entry: 'bench/device-reference/index.js' },
-];
+const REFERENCE_ENTRY = 'bench/device-reference/index.js';
 const LARGEST_PACKAGES = 20;
 const APP_CODE = '(app code)';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
-
-/* eslint-disable no-bitwise -- source-map segments are Base64 VLQ, a bit format */
-/** One segment of a source map's mappings: the numbers it holds, as deltas. */
-function decodeSegment(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) {
-      break;
-    }
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-/* eslint-enable no-bitwise */
+/** The bundle's start (prelude, polyfills, module system) and its closing `__r` calls. */
+const BUNDLE_RUNTIME = '(bundle runtime)';
 
 /** The package a bundled file belongs to: the folder after its last node_modules. */
 function packageOf(source) {
@@ -54,102 +34,168 @@ function packageOf(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
+const isLibraryFile = path => /[/\\]node_modules[/\\]/.test(path);
+
 /**
- * Bytes of the minified bundle per package: each mapped stretch of a line counts for the
- * file its segment points into, up to the next segment or the end of the line. What comes
- * before a line's first segment (a module's wrapper and its re-export getters, which Metro
- * leaves unmapped) counts for that first segment's file.
+ * A module's definition ends with its id and the ids it requires: `},<id>,[<ids>]);`, where an
+ * optional dependency that did not resolve is `null`.
  */
-function packageShares(bundleText, map) {
-  const lines = bundleText.split('\n');
-  const bytes = new Map();
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((lineMappings, lineNumber) => {
-    // Columns count UTF-16 units, as string lengths do.
-    const lineLength = (lines[lineNumber] ?? '').length;
-    let column = 0;
-    const stretches = [];
-    for (const segment of lineMappings.split(',')) {
-      if (!segment) {
-        continue;
-      }
-      const values = decodeSegment(segment);
-      column += values[0];
-      if (values.length >= 4) {
-        sourceIndex += values[1];
-        stretches.push({ column, source: sourceIndex });
-      } else {
-        stretches.push({ column, source: null });
-      }
+const MODULE_END = /,(\d+),\[((?:\d+|null)(?:,(?:\d+|null))*)?\]\);?\s*$/;
+
+/**
+ * The bundle cut into its pieces: Metro writes each module's definition (`__d(...)`) from the
+ * start of a line, up to the next definition or the closing `__r(...)` calls; everything
+ * outside the definitions (the prelude, the polyfills and module system before the first, the
+ * `__r` calls and comments after the last) is the bundle's runtime. Each piece with its size
+ * in bytes (the sizes add up to the file's), a module with its id and the ids it requires.
+ */
+export function bundleModules(bundleText) {
+  const pieces = [];
+  let module = null;
+  const finish = () => {
+    if (module === null) {
+      return;
     }
-    stretches.forEach((stretch, index) => {
-      const start = index === 0 ? 0 : stretch.column;
-      const end = index + 1 < stretches.length ? stretches[index + 1].column : lineLength;
-      if (stretch.source === null || end <= start) {
-        return;
-      }
-      const name = packageOf(map.sources[stretch.source] ?? '');
-      bytes.set(name, (bytes.get(name) ?? 0) + end - start);
-    });
+    const end = module.lastLine.match(MODULE_END);
+    if (!end) {
+      throw new Error(`a module definition without its id: ${module.lastLine.slice(-80)}`);
+    }
+    const dependencies = (end[2] ?? '')
+      .split(',')
+      .filter(id => /^\d+$/.test(id))
+      .map(Number);
+    pieces.push({ id: Number(end[1]), dependencies, bytes: module.bytes });
+    module = null;
+  };
+  const lines = bundleText.split('\n');
+  lines.forEach((line, index) => {
+    const bytes = Buffer.byteLength(line) + (index + 1 < lines.length ? 1 : 0);
+    if (line.startsWith('__d(')) {
+      finish();
+      module = { lastLine: line, bytes };
+    } else if (module !== null && !line.startsWith('__r(') && !line.startsWith('//# ')) {
+      module.lastLine = line;
+      module.bytes += bytes;
+    } else {
+      finish();
+      pieces.push({ runtime: true, bytes });
+    }
   });
+  finish();
+  return pieces;
+}
+
+/** Bytes of the bundle per package (the app's own files counting as one), largest first. */
+export function packageShares(modules, modulePaths) {
+  const bytes = new Map();
+  for (const module of modules) {
+    const name = module.runtime ? BUNDLE_RUNTIME : packageOf(modulePaths.get(module.id) ?? '');
+    bytes.set(name, (bytes.get(name) ?? 0) + module.bytes);
+  }
   return [...bytes.entries()]
     .map(([name, size]) => ({ name, bytes: size }))
     .sort((a, b) => b.bytes - a.bytes);
 }
 
+/** The library files that the app's own modules require, as the bundle resolved them. */
+export function libraryFilesOfApp(modules, modulePaths) {
+  const files = new Set();
+  for (const module of modules) {
+    const path = modulePaths.get(module.id);
+    if (module.runtime || path === undefined || isLibraryFile(path)) {
+      continue;
+    }
+    for (const dependency of module.dependencies) {
+      const dependencyPath = modulePaths.get(dependency);
+      if (dependencyPath !== undefined && isLibraryFile(dependencyPath)) {
+        files.add(dependencyPath);
+      }
+    }
+  }
+  return [...files].sort();
+}
+
+/**
+ * The library floor's entry: the reference app, then each library file required and kept in
+ * a list that the app's global object holds, so that nothing of it counts as unused.
+ */
+function writeFloorEntry({ file, libraryFiles }) {
+  const from = path => {
+    const relativePath = relative(dirname(file), path).replace(/\\/g, '/');
+    return JSON.stringify(relativePath.startsWith('.') ? relativePath : `./${relativePath}`);
+  };
+  const lines = [
+    '// Generated by scripts/benchDevice.mjs: the reference app plus the libraries of the app.',
+    `require(${from(join(projectRoot, REFERENCE_ENTRY))});`,
+    'global.__libraryFloor = [',
+    ...libraryFiles.map(path => `  require(${from(path)}),`),
+    '];',
+    '',
+  ];
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, lines.join('\n'));
+}
+
+const sizesOf = build => ({ jsBytes: build.jsBytes, hbcBytes: build.hbcBytes });
+
 /** Builds, measures and prints; resolves with the figures for bench.json. */
 export async function measureDeviceBundles({ outDir }) {
   const hermesc = findHermesc();
-  const builds = [];
+  const platforms = [];
   for (const platform of DEVICE_PLATFORMS) {
-    for (const target of TARGETS) {
-      const built = await buildDeviceBundle({
-        entry: target.entry,
-        platform,
-        outDir,
-        name: target.name,
-        hermesc,
+    const build = (name, entry) =>
+      buildDeviceBundle({ entry, platform, outDir, name, hermesc }).then(built => {
+        process.stdout.write('.');
+        return built;
       });
-      builds.push({ target: target.name, ...built });
-      process.stdout.write('.');
-    }
-  }
-  const find = (target, platform) =>
-    builds.find(build => build.target === target && build.platform === platform);
-
-  const platforms = DEVICE_PLATFORMS.map(platform => {
-    const app = find('app', platform);
-    const reference = find('reference', platform);
-    const shares = packageShares(
-      readFileSync(app.js, 'utf8'),
-      JSON.parse(readFileSync(app.map, 'utf8')),
-    );
-    return {
+    const app = await build('app', 'index.js');
+    const modules = bundleModules(readFileSync(app.js, 'utf8'));
+    const libraryFiles = libraryFilesOfApp(modules, app.modulePaths);
+    // Inside the project, where Metro looks for files; one entry per platform, as the
+    // platforms resolve some libraries to different files.
+    const floorEntry = join(outDir, 'floor', `index.${platform}.js`);
+    writeFloorEntry({ file: floorEntry, libraryFiles });
+    const reference = await build('reference', REFERENCE_ENTRY);
+    const floor = await build('floor', relative(projectRoot, floorEntry));
+    platforms.push({
       platform,
-      app: { jsBytes: app.jsBytes, hbcBytes: app.hbcBytes },
-      reference: { jsBytes: reference.jsBytes, hbcBytes: reference.hbcBytes },
+      app: sizesOf(app),
+      reference: sizesOf(reference),
+      floor: { ...sizesOf(floor), libraryFiles: libraryFiles.length },
       jsRatio: app.jsBytes / reference.jsBytes,
       hbcRatio: app.hbcBytes / reference.hbcBytes,
-      largestPackages: shares.slice(0, LARGEST_PACKAGES),
-    };
-  });
+      floorJsRatio: app.jsBytes / floor.jsBytes,
+      floorHbcRatio: app.hbcBytes / floor.hbcBytes,
+      largestPackages: packageShares(modules, app.modulePaths).slice(0, LARGEST_PACKAGES),
+    });
+  }
 
   console.log('\n\nDevice bundles (minified release JS and Hermes bytecode):');
   console.log(
-    '| platform | app JS | reference JS | JS vs ref | app bytecode | reference bytecode | bytecode vs ref |',
+    '| platform | form | app | reference | library floor | app vs reference | app vs floor |',
   );
   console.log('| --- | --- | --- | --- | --- | --- | --- |');
   for (const row of platforms) {
-    console.log(
-      `| ${row.platform} | ${kib(row.app.jsBytes, 0)} | ${kib(row.reference.jsBytes, 0)} | ${ratio(
-        row.app.jsBytes,
-        row.reference.jsBytes,
-      )} | ${kib(row.app.hbcBytes, 0)} | ${kib(row.reference.hbcBytes, 0)} | ${ratio(
-        row.app.hbcBytes,
-        row.reference.hbcBytes,
-      )} |`,
-    );
+    for (const [form, key] of [
+      ['JS', 'jsBytes'],
+      ['bytecode', 'hbcBytes'],
+    ]) {
+      console.log(
+        `| ${row.platform} | ${form} | ${kib(row.app[key], 0)} | ${kib(
+          row.reference[key],
+          0,
+        )} | ${kib(row.floor[key], 0)} | ${ratio(row.app[key], row.reference[key])} | ${ratio(
+          row.app[key],
+          row.floor[key],
+        )} |`,
+      );
+    }
   }
+  console.log(
+    `(The library floor: the reference plus the ${platforms
+      .map(row => `${row.floor.libraryFiles} (${row.platform})`)
+      .join(' / ')} library files the app's own modules require.)`,
+  );
   console.log(`\nLargest packages of the app's bundle (minified JS):`);
   console.log(`| package | ${DEVICE_PLATFORMS.join(' | ')} |`);
   console.log(`| --- | ${DEVICE_PLATFORMS.map(() => '---').join(' | ')} |`);
@@ -161,4 +207,13 @@ export async function measureDeviceBundles({ outDir }) {
     console.log(`| ${name} | ${sizes.join(' | ')} |`);
   }
   return { platforms };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  measureDeviceBundles({ outDir: join(projectRoot, 'test-output', 'bench', 'device') }).catch(
+    error => {
+      console.error(`The device bundles could not be measured: ${error.message}`);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -5,7 +5,8 @@
  * benchmark's device section both build through here, so that they measure what ships.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { projectRoot } from '../demo-api/processes.mjs';
@@ -46,27 +47,85 @@ export function findHermesc() {
 const quietReporter = { update() {} };
 
 /**
+ * What decides how a file is transformed beyond the file itself. Metro's own cache key covers
+ * the React Native Babel preset and the transformer, not the project's Babel or Metro
+ * configuration, nor the installed versions of the plugins they name: after a change to any
+ * of them a warm cache hands back the old transforms. A local file that babel.config.js or
+ * metro.config.js loads belongs in this list too.
+ */
+const BUILD_INPUTS = [
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/babelImportsByName.js',
+];
+/** Babel picks its `env` block by these, and a release build keeps BABEL_ENV when it is set. */
+const BUILD_ENVIRONMENT = ['BABEL_ENV', 'NODE_ENV'];
+
+/** The release build's transform cache key: the build inputs' contents and the Babel env. */
+export function buildCacheKey(root = projectRoot) {
+  const hash = createHash('sha256');
+  for (const name of BUILD_INPUTS) {
+    const path = join(root, name);
+    hash.update(`${name}\0${existsSync(path) ? readFileSync(path) : '(none)'}\0`);
+  }
+  for (const name of BUILD_ENVIRONMENT) {
+    hash.update(`${name}=${process.env[name] ?? ''}\0`);
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+/**
+ * The transform cache of the project's release builds: one folder per key in the project's
+ * own node_modules/.cache (not the machine's shared temporary folder, which every checkout
+ * writes to), so that a changed input starts from an empty cache; older keys' folders go.
+ */
+function releaseCacheStore(root, key) {
+  // The store of the Metro that builds, wherever npm placed it.
+  const { FileStore } = createRequire(require.resolve('metro/package.json'))('metro-cache');
+  const cacheRoot = join(root, 'node_modules', '.cache', 'metro-release');
+  if (existsSync(cacheRoot)) {
+    for (const name of readdirSync(cacheRoot)) {
+      if (name !== key) {
+        rmSync(join(cacheRoot, name), { recursive: true, force: true });
+      }
+    }
+  }
+  return new FileStore({ root: join(cacheRoot, key) });
+}
+
+/**
  * Builds one platform's minified release bundle of `entry` into `outFile`, with its source
  * map beside it (the host's build keeps the map for symbolicated crash reports) and the
  * pictures it refers to under `assetsDir` (Android's `drawable-*` folders, iOS's `assets/`).
  * This is the build that React Native's `bundle` command runs. Rejects with Metro's first
  * error.
  */
-async function buildJsBundle({ entry, platform, outFile, assetsDir }) {
+export async function buildJsBundle({ entry, platform, outFile, assetsDir, root = projectRoot }) {
   const Metro = require('metro');
   const {
     unstable_buildBundleWithConfig: buildBundleWithConfig,
   } = require('@react-native/community-cli-plugin');
   mkdirSync(dirname(outFile), { recursive: true });
-  const config = await Metro.loadConfig({
-    cwd: projectRoot,
-    config: join(projectRoot, 'metro.config.js'),
-  });
+  const config = await Metro.loadConfig({ cwd: root, config: join(root, 'metro.config.js') });
+  const key = buildCacheKey(root);
   const mapFile = `${outFile}.map`;
+  // Which file each module id of the bundle is (`__d(..., id, [...])`), for measuring what a
+  // module weighs by its place in the bundle; the ids themselves stay Metro's.
+  const modulePaths = new Map();
+  const createIdOf = config.serializer.createModuleIdFactory;
+  const createModuleIdFactory = () => {
+    const idOf = createIdOf();
+    return path => {
+      const id = idOf(path);
+      modulePaths.set(id, path);
+      return id;
+    };
+  };
   try {
     await buildBundleWithConfig(
       {
-        entryFile: resolvePath(projectRoot, entry),
+        entryFile: resolvePath(root, entry),
         platform,
         dev: false,
         minify: true,
@@ -74,12 +133,18 @@ async function buildJsBundle({ entry, platform, outFile, assetsDir }) {
         sourcemapOutput: mapFile,
         assetsDest: assetsDir,
       },
-      { ...config, reporter: quietReporter },
+      {
+        ...config,
+        cacheStores: [releaseCacheStore(root, key)],
+        cacheVersion: `${config.cacheVersion}:${key}`,
+        serializer: { ...config.serializer, createModuleIdFactory },
+        reporter: quietReporter,
+      },
     );
   } catch (error) {
     throw new Error(`${platform}: ${entry} did not bundle: ${error.message}`);
   }
-  return { js: outFile, map: mapFile };
+  return { js: outFile, map: mapFile, modulePaths };
 }
 
 /** Compiles a bundle to optimised Hermes bytecode; rejects with hermesc's own output. */
@@ -105,19 +170,27 @@ function compileBytecode({ jsFile, outFile, hermesc }) {
 
 /**
  * Both steps for one platform, into `<outDir>/<platform>/`: `<name>.<platform>.bundle` (+ .map),
- * `<name>.<platform>.hbc` and the pictures, with the sizes in bytes.
+ * `<name>.<platform>.hbc` and the pictures, with the sizes in bytes and the file of each module id.
  */
 export async function buildDeviceBundle({ entry, platform, outDir, name, hermesc }) {
   const platformDir = join(outDir, platform);
   const base = join(platformDir, `${name}.${platform}`);
-  const { js, map } = await buildJsBundle({
+  const { js, map, modulePaths } = await buildJsBundle({
     entry,
     platform,
     outFile: `${base}.bundle`,
     assetsDir: platform === 'android' ? join(platformDir, 'res') : platformDir,
   });
   const { hbc } = await compileBytecode({ jsFile: js, outFile: `${base}.hbc`, hermesc });
-  return { platform, js, map, hbc, jsBytes: statSync(js).size, hbcBytes: statSync(hbc).size };
+  return {
+    platform,
+    js,
+    map,
+    modulePaths,
+    hbc,
+    jsBytes: statSync(js).size,
+    hbcBytes: statSync(hbc).size,
+  };
 }
 
 /**
