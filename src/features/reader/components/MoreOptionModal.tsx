@@ -68,11 +68,6 @@ export function MoreOptionModal({
   const subSheetOpen = showShare || showOverViewModal || showSettingsModal;
 
   const close = () => setShowMoreOptionModal(false);
-  const goToPageAndClose = (page: number) => {
-    goToPage(page);
-    setShowOverviewModal(false);
-    setShowMoreOptionModal(false);
-  };
 
   return (
     <Modal
@@ -148,7 +143,7 @@ export function MoreOptionModal({
         issue={issue}
         articles={articles}
         pages={pages}
-        goToPage={goToPageAndClose}
+        goToPage={goToPage}
         setShowOverviewModal={setShowOverviewModal}
         setCloseMoreModal={setShowMoreOptionModal}
       />
