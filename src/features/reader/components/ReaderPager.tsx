@@ -29,7 +29,14 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
   const pager = useRef<PagerView>(null);
   const pageCount = React.Children.count(children);
   const runOut = pagerHasRunOut();
-  useImperativeHandle(ref, () => ({ setPage: index => pager.current?.setPage(index) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: index => pager.current?.setPage(index),
+      setPageWithoutAnimation: index => pager.current?.setPageWithoutAnimation(index),
+    }),
+    [],
+  );
   return (
     <PagerView
       ref={pager}

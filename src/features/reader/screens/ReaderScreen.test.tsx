@@ -8,6 +8,7 @@ import { useReader, type ReaderData } from '../data/readerData';
 import { PageView } from '../components/PageView';
 import { ReaderPager } from '../components/ReaderPager';
 import { androidDrag, androidJump, iosDrag } from '../../../../jest/nativePagerEvents';
+import { ReaderFooter } from '../components/ReaderFooter';
 import { ReaderPicture } from '../components/ReaderPicture';
 import { ReaderScreen } from './ReaderScreen';
 
@@ -207,3 +208,21 @@ test.each([
     expect(screen.getByTestId('end')).toBeOnTheScreen();
   },
 );
+
+test.each([
+  ['a page far away', 2, 46, 'setPageWithoutAnimation'],
+  ['a page back far away', 46, 2, 'setPageWithoutAnimation'],
+  ['the next page', 2, 3, 'setPage'],
+  ['the page before', 3, 2, 'setPage'],
+])('a thumbnail of %s (%p to %p) goes by %s', (_, from, to, command) => {
+  renderReader({ page: from }, readerData(48));
+  const native = screen.UNSAFE_getByType(PagerView).instance as PagerView;
+  // The test renderer gives the pager no native view to command: note what it is told.
+  const animated = jest.spyOn(native, 'setPage').mockImplementation(() => {});
+  const atOnce = jest.spyOn(native, 'setPageWithoutAnimation').mockImplementation(() => {});
+  act(() => screen.UNSAFE_getByType(ReaderFooter).props.changePage(to));
+  expect({ setPage: animated.mock.calls, setPageWithoutAnimation: atOnce.mock.calls }).toEqual({
+    setPage: command === 'setPage' ? [[to - 1]] : [],
+    setPageWithoutAnimation: command === 'setPage' ? [] : [[to - 1]],
+  });
+});

@@ -85,7 +85,19 @@ export function ReaderScreen({ navigation, route }: Props) {
     [navigation],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const goToPage = useCallback((page: number) => pager.current?.setPage(page - 1), []);
+  // A jump past the next page goes at once: the pager would otherwise scroll across every page
+  // between, which are not drawn, and show blank pages until it arrives.
+  const currentPage = state.pageNumber;
+  const goToPage = useCallback(
+    (page: number) => {
+      if (Math.abs(page - currentPage) > 1) {
+        pager.current?.setPageWithoutAnimation(page - 1);
+      } else {
+        pager.current?.setPage(page - 1);
+      }
+    },
+    [currentPage],
+  );
   const markLoaded = useCallback((page: number) => {
     setLoadedPages(loaded => (loaded[page] ? loaded : { ...loaded, [page]: true }));
   }, []);
