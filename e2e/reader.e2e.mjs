@@ -575,3 +575,37 @@ test('reader: a thumbnail far from the page jumps there at once; the next page s
     return (await app.byTestId('reader.counter').innerText()).split('/')[1];
   }
 });
+
+test('reader: on a phone on its side the rows of the Other menu scroll to the last one', async ({
+  app,
+  page,
+}) => {
+  await page.setViewportSize({ width: 932, height: 430 });
+  const sideways = createAppDriver(page, new URL(app.url()).origin, {
+    panel: '0',
+    device: 'phone',
+    orientation: 'landscape',
+  });
+  await openInAppReader(sideways, page);
+  await sideways.byTestId('reader.more').click();
+  await sheetShown(page);
+  const favorite = sideways.byTestId('reader.more.favorite');
+  const inView = async () => {
+    const box = await favorite.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= 430;
+  };
+  assert.equal(await inView(), false, 'the last row starts below the frame');
+  const row = await sideways.byTestId('reader.more.settings').boundingBox();
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  await page.mouse.wheel(0, 400);
+  await eventually(inView, { message: 'the last row scrolled into the frame' });
+  // Reached by the pointer where it is drawn, nothing over it.
+  const box = await favorite.boundingBox();
+  const reached = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="reader.more.favorite"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  assert.ok(reached);
+  await sideways.axe();
+});
