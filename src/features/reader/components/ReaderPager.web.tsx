@@ -43,10 +43,14 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
 ) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const selected = useRef(initialPage);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = Children.toArray(children);
   const lastIndex = pages.length - 1;
+  const selected = useRef(Math.max(0, Math.min(initialPage, lastIndex)));
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // As the native pagers do, the first page is reported as selected when the pager appears.
+  const firstSelection = useRef(onPageSelected);
+  useEffect(() => firstSelection.current(selected.current), []);
 
   useImperativeHandle(
     ref,
