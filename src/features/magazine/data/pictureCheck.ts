@@ -13,17 +13,20 @@ const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz01234
 /** The first bytes of Base64 text (as many as `count`), or fewer where the text is not Base64. */
 export function leadingBytes(base64: string, count: number): number[] {
   const bytes: number[] = [];
-  let bits = 0;
+  // The bits not yet taken into a byte: `pending` of them, standing for `value`.
+  let pending = 0;
   let value = 0;
   for (const digit of base64) {
     if (bytes.length >= count || digit === '=') break;
     const index = BASE64_DIGITS.indexOf(digit);
     if (index < 0) break;
-    value = ((value << 6) | index) & 0xffff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((value >> bits) & 0xff);
+    value = value * 64 + index;
+    pending += 6;
+    if (pending >= 8) {
+      pending -= 8;
+      const unit = 2 ** pending;
+      bytes.push(Math.floor(value / unit));
+      value %= unit;
     }
   }
   return bytes;
