@@ -2,7 +2,7 @@
  * The in-app page reader: the demo API's reader data, and an issue opened, paged through by
  * swipe and by the footer's thumbnails, with its reading session reaching the tracking call.
  */
-import { assert, eventually, test } from './support.mjs';
+import { assert, createAppDriver, eventually, test } from './support.mjs';
 
 const ISSUE_ID = 5001;
 
@@ -451,4 +451,161 @@ test('reader: chosen in the developer tools, an issue opens from its magazine pa
     },
     { tablet: true },
   );
+});
+
+/** A box as whole points, to compare places drawn by different layers. */
+const rounded = box =>
+  Object.fromEntries(Object.entries(box).map(([key, v]) => [key, Math.round(v)]));
+
+test('reader: at scale 1 a page lies whole inside the pager, centred, with its crossword and the clip cutter on it', async ({
+  app,
+  page,
+  api,
+}) => {
+  const token = await session(api);
+  const { body } = await get(api, `/v5/issues/${ISSUE_ID}/crossword_pages`, token);
+  const crosswordPage = body.data.pages[0].page;
+  const origin = new URL(app.url()).origin;
+  const shapes = [
+    ['tablet', 'portrait', { width: 768, height: 1024 }],
+    ['tablet', 'landscape', { width: 1024, height: 768 }],
+    ['phone', 'landscape', { width: 932, height: 430 }],
+  ];
+  for (const [device, orientation, viewport] of shapes) {
+    const context = await page.context().browser().newContext({ viewport, locale: 'en-GB' });
+    try {
+      const shapePage = await context.newPage();
+      const shapeApp = createAppDriver(shapePage, origin, { panel: '0', device, orientation });
+      await openInAppReader(
+        shapeApp,
+        shapePage,
+        crosswordPage,
+        `reader.crossword.${crosswordPage}`,
+      );
+      const shape = `${device} ${orientation}`;
+      const pager = await shapeApp.byTestId('reader.pager').boundingBox();
+      const frameOf = () => shapeApp.byTestId(`reader.page.${crosswordPage}.frame`).boundingBox();
+      // The pager puts its page in place once it has been laid out.
+      await eventually(async () => {
+        const box = await frameOf();
+        return box !== null && box.x >= pager.x && box.x < pager.x + pager.width;
+      });
+      const frame = await frameOf();
+      const boxes = `${shape}: page ${JSON.stringify(frame)} in ${JSON.stringify(pager)}`;
+      assert.ok(
+        frame.y >= pager.y && frame.y + frame.height <= pager.y + pager.height + 0.5,
+        boxes,
+      );
+      assert.ok(frame.x >= pager.x && frame.x + frame.width <= pager.x + pager.width + 0.5, boxes);
+      // Centred both ways; one side of the space bounds it.
+      const gaps = {
+        left: frame.x - pager.x,
+        right: pager.x + pager.width - frame.x - frame.width,
+        top: frame.y - pager.y,
+        bottom: pager.y + pager.height - frame.y - frame.height,
+      };
+      assert.ok(
+        Math.abs(gaps.left - gaps.right) <= 1,
+        `${shape}: centred across ${JSON.stringify(gaps)}`,
+      );
+      assert.ok(
+        Math.abs(gaps.top - gaps.bottom) <= 1,
+        `${shape}: centred down ${JSON.stringify(gaps)}`,
+      );
+      assert.ok(Math.min(gaps.left, gaps.top) <= 10.5, `${shape}: as large as fits`);
+
+      const crossword = await shapeApp.byTestId(`reader.crossword.${crosswordPage}`).boundingBox();
+      assert.deepEqual(rounded(crossword), rounded(frame), `${shape}: the crossword on the page`);
+      await shapeApp.byTestId('reader.clip').click();
+      await shapeApp.waitForTestId('reader.clipper.cut');
+      const clipper = await shapeApp.byTestId('reader.clipper').boundingBox();
+      assert.deepEqual(rounded(clipper), rounded(frame), `${shape}: the cutter on the page`);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test('reader: a thumbnail far from the page jumps there at once; the next page still scrolls in', async ({
+  app,
+  page,
+}) => {
+  await openInAppReader(app, page, 2, 'reader.page.2');
+  await app.byTestId('reader.page.2').click();
+  await footerShown(app);
+  const pager = await scrollerOf(app, 'reader.pager');
+  const strip = await scrollerOf(app, 'reader.thumbnails');
+
+  /** Every scroll position of the pager from the press until the page is current. */
+  async function positionsAfterPressing(thumbnail, counter) {
+    await strip.evaluate((node, at) => {
+      node.scrollLeft = at;
+    }, Math.max(thumbnail - 2, 0) * 88);
+    await app.byTestId(`reader.thumbnail.${thumbnail}`).scrollIntoViewIfNeeded();
+    await pager.evaluate(node => {
+      window.__pagerPositions = [node.scrollLeft];
+      const note = () => {
+        window.__pagerPositions.push(node.scrollLeft);
+        window.__pagerFrame = requestAnimationFrame(note);
+      };
+      window.__pagerFrame = requestAnimationFrame(note);
+    });
+    await app.byTestId(`reader.thumbnail.${thumbnail}`).click();
+    await eventually(async () => (await app.byTestId('reader.counter').innerText()) === counter);
+    // A little longer, to see the pager at rest.
+    await page.waitForTimeout(300);
+    return pager.evaluate(node => {
+      cancelAnimationFrame(window.__pagerFrame);
+      return { positions: window.__pagerPositions, width: node.clientWidth };
+    });
+  }
+
+  const far = await positionsAfterPressing(20, '20/' + (await pageCount()));
+  const between = far.positions.filter(
+    x => Math.abs(x - far.width) > 2 && Math.abs(x - 19 * far.width) > 2,
+  );
+  assert.deepEqual(between, [], 'no scroll across the pages between 2 and 20');
+  await app.waitForTestId('reader.page.20.frame');
+
+  const near = await positionsAfterPressing(21, '21/' + (await pageCount()));
+  const passing = near.positions.filter(x => x > 19 * near.width + 2 && x < 20 * near.width - 2);
+  assert.ok(passing.length > 0, 'the next page scrolls in');
+
+  async function pageCount() {
+    return (await app.byTestId('reader.counter').innerText()).split('/')[1];
+  }
+});
+
+test('reader: on a phone on its side the rows of the Other menu scroll to the last one', async ({
+  app,
+  page,
+}) => {
+  await page.setViewportSize({ width: 932, height: 430 });
+  const sideways = createAppDriver(page, new URL(app.url()).origin, {
+    panel: '0',
+    device: 'phone',
+    orientation: 'landscape',
+  });
+  await openInAppReader(sideways, page);
+  await sideways.byTestId('reader.more').click();
+  await sheetShown(page);
+  const favorite = sideways.byTestId('reader.more.favorite');
+  const inView = async () => {
+    const box = await favorite.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= 430;
+  };
+  assert.equal(await inView(), false, 'the last row starts below the frame');
+  const row = await sideways.byTestId('reader.more.settings').boundingBox();
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  await page.mouse.wheel(0, 400);
+  await eventually(inView, { message: 'the last row scrolled into the frame' });
+  // Reached by the pointer where it is drawn, nothing over it.
+  const box = await favorite.boundingBox();
+  const reached = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="reader.more.favorite"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  assert.ok(reached);
+  await sideways.axe();
 });

@@ -1,14 +1,17 @@
 /*
  * What react-native-pager-view's native pagers send while a finger drags, worked out the way
  * their sources do, so that a test drives the reader with the events a device gives:
- * - iOS: a SwiftUI page view whose collection view bounces only with `overdrag`; its scroll
- *   delegate reports offset = the content offset's remainder per page (sign kept) and
- *   position = round(content offset − offset); a bounce past an edge follows UIKit's rubber
- *   band, so the content moves less than the finger.
+ * - iOS: a SwiftUI page view whose collection view bounces only with `overdrag`, and only when
+ *   its content is wider than the view: the library never sets `alwaysBounceHorizontal`, so a
+ *   single child does not move at all. Its scroll delegate reports offset = the content
+ *   offset's remainder per page (sign kept) and position = round(content offset − offset); a
+ *   bounce past an edge follows UIKit's rubber band, so the content moves less than the
+ *   finger. When it first appears it selects `initialPage` as given.
  * - Android: a Compose pager that cannot move beyond its first and last child; it reports the
  *   page nearest the snap point and its offset fraction, a negative fraction as the page before
  *   with 1 + fraction. On release it settles on the nearest page, then reports that page with
- *   offset 0 and "idle". A page selection is sent only when the settled page changes.
+ *   offset 0 and "idle". It selects `initialPage` (kept within its children) when first laid
+ *   out, and drops a selection of the page it last reported.
  * Positions are in pages; `by` is the finger's travel in pages (positive: towards later pages).
  */
 
@@ -45,9 +48,12 @@ function iosScroll(x: number): NativePagerEvent {
 
 export function iosDrag({ childCount, from, by, overdrag = false, steps = STEPS }: NativeDrag) {
   const last = childCount - 1;
+  // Content no wider than the view stays put, overdrag or not.
+  const bounces = overdrag && childCount > 1;
   const contentAt = (finger: number) => {
-    if (finger > last) return overdrag ? last + rubberBand(finger - last) : last;
-    if (finger < 0) return overdrag ? rubberBand(finger) : 0;
+    if (childCount <= 1) return 0;
+    if (finger > last) return bounces ? last + rubberBand(finger - last) : last;
+    if (finger < 0) return bounces ? rubberBand(finger) : 0;
     return finger;
   };
   const events: NativePagerEvent[] = [
@@ -121,4 +127,45 @@ export function androidJump(to: number): NativePagerEvent[] {
     ['onPageScroll', { position: to, offset: 0 }],
     ['onPageSelected', { position: to }],
   ];
+}
+
+export type NativePlatform = 'ios' | 'android';
+
+/** What a pager sends when it first appears with `initialPage`. */
+export function mountEvents(
+  platform: NativePlatform,
+  { childCount, initialPage }: { childCount: number; initialPage: number },
+): NativePagerEvent[] {
+  const position =
+    platform === 'android' ? Math.min(Math.max(initialPage, 0), childCount - 1) : initialPage;
+  return [['onPageSelected', { position }]];
+}
+
+/**
+ * One native pager as its platform delivers events to the app: what reaches the app of the
+ * events given, Android leaving out a selection of the page it last reported.
+ */
+export function createNativePager(
+  platform: NativePlatform,
+  deliver: (event: NativePagerEvent) => void,
+) {
+  let lastSelected: number | undefined;
+  const send = (events: NativePagerEvent[]) => {
+    for (const event of events) {
+      if (event[0] === 'onPageSelected') {
+        if (platform === 'android' && event[1].position === lastSelected) {
+          continue;
+        }
+        lastSelected = event[1].position;
+      }
+      deliver(event);
+    }
+  };
+  return {
+    mount: (pager: { childCount: number; initialPage: number }) =>
+      send(mountEvents(platform, pager)),
+    drag: (drag: NativeDrag) => send(platform === 'ios' ? iosDrag(drag) : androidDrag(drag)),
+    /** Android's answer to setPageWithoutAnimation. */
+    jump: (to: number) => send(androidJump(to)),
+  };
 }

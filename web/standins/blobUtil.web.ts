@@ -22,7 +22,8 @@ const ReactNativeBlobUtil = {
         const response = await fetch(url, { method });
         const path = `/tmp/harness-${nextFile++}`;
         files.set(path, await response.blob());
-        return { path: () => path, info: () => ({ status: response.status }) };
+        const headers = Object.fromEntries(response.headers.entries());
+        return { path: () => path, info: () => ({ status: response.status, headers }) };
       },
     };
   },

@@ -166,6 +166,22 @@ describe('useShareInfo', () => {
     ]);
     expect(shareSingle).not.toHaveBeenCalled();
   });
+
+  it('a story whose cover answers no picture alerts and shares nothing', async () => {
+    const { result } = renderInScreen(() => useShareInfo(101, issue));
+    await waitFor(() => expect(result.current.hasLink).toBe(true));
+    jest
+      .mocked(ReactNativeBlobUtil.fs.readFile)
+      .mockImplementation(async path =>
+        String(path).includes('backgroundStories') ? 'iVBORw0KGgpwaWN0dXJl' : 'PGh0bWw+',
+      );
+    act(() => result.current.shareInstagram());
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Something went wrong', expect.any(String)),
+    );
+    expect(shareSingle).not.toHaveBeenCalled();
+    jest.mocked(ReactNativeBlobUtil.fs.readFile).mockResolvedValue('iVBORw0KGgpwaWN0dXJl');
+  });
 });
 
 describe('shareSingleOption', () => {
@@ -186,6 +202,30 @@ describe('shareSingleOption', () => {
 });
 
 describe('fetchImageAsBase64', () => {
+  const answering = (contentType: string, base64: string) => {
+    blobConfig.mockReturnValueOnce({
+      fetch: jest.fn(async () => ({
+        path: () => '/tmp/p',
+        info: () => ({ status: 200, headers: { 'Content-Type': contentType } }),
+      })),
+    });
+    jest.mocked(ReactNativeBlobUtil.fs.readFile).mockResolvedValueOnce(base64);
+  };
+
+  it.each([
+    ['an error page as 200', 'text/html', 'PGh0bWw+PGJvZHk+'],
+    ['a picture type over text', 'image/png', 'PGh0bWw+PGJvZHk+'],
+  ])('fails on %s, removing the file, so the story target never gets it', async (_, type, data) => {
+    answering(type, data);
+    await expect(fetchImageAsBase64('https://x/p.png')).rejects.toThrow('Not a picture');
+    expect(blobUnlink).toHaveBeenCalledWith('/tmp/p');
+  });
+
+  it('hands over a PNG', async () => {
+    answering('image/png', 'iVBORw0KGgpwaWN0dXJl');
+    await expect(fetchImageAsBase64('https://x/p.png')).resolves.toBe('iVBORw0KGgpwaWN0dXJl');
+  });
+
   it('removes the file and fails on a status other than 200', async () => {
     blobConfig.mockReturnValueOnce({
       fetch: jest.fn(async () => ({ path: () => '/tmp/p', info: () => ({ status: 503 }) })),

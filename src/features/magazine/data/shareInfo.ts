@@ -13,6 +13,7 @@ import { logError } from '../../../core/errors/errorReporting';
 import { translate, useTranslation } from '../../../core/i18n/i18n';
 import { useUserInfo } from '../../account/data/userInfo';
 import { useMagazineById } from './magazines';
+import { isSharablePicture } from './pictureCheck';
 import {
   copyToClipboard,
   downloadToTemporaryFile,
@@ -94,7 +95,10 @@ export async function shareSingleOption(url: string, social: string): Promise<vo
   }
 }
 
-/** The Base64 text of a picture; its temporary file is removed in every case. */
+/**
+ * The Base64 text of a picture; its temporary file is removed in every case. Data that is no
+ * picture fails here, before the story target gets it.
+ */
 export async function fetchImageAsBase64(url: string): Promise<string> {
   const picture = await downloadToTemporaryFile(url);
   if (picture.status !== 200) {
@@ -103,6 +107,11 @@ export async function fetchImageAsBase64(url: string): Promise<string> {
   }
   const text = await picture.readBase64();
   await picture.remove();
+  if (!isSharablePicture(picture.contentType, text)) {
+    throw new Error(
+      `Not a picture. Share to instagram fetcher ${picture.contentType ?? 'untyped'}`,
+    );
+  }
   return text;
 }
 

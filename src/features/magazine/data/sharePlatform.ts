@@ -5,6 +5,7 @@
  */
 import Clipboard from '@react-native-clipboard/clipboard';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { contentTypeOf } from './pictureCheck';
 import Share, { Social, type ShareOptions } from 'react-native-share';
 
 export type { ShareOptions } from 'react-native-share';
@@ -61,6 +62,8 @@ export function copyToClipboard(text: string): void {
 
 export type DownloadedPicture = {
   status: number;
+  /** The answer's Content-Type, without parameters; null when it names none. */
+  contentType: string | null;
   readBase64: () => Promise<string>;
   remove: () => Promise<void>;
 };
@@ -69,8 +72,10 @@ export type DownloadedPicture = {
 export async function downloadToTemporaryFile(url: string): Promise<DownloadedPicture> {
   const response = await ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', url);
   const path = response.path();
+  const info = response.info();
   return {
-    status: response.info().status,
+    status: info.status,
+    contentType: contentTypeOf(info.headers),
     readBase64: () => ReactNativeBlobUtil.fs.readFile(path, 'base64') as Promise<string>,
     remove: () => ReactNativeBlobUtil.fs.unlink(path),
   };

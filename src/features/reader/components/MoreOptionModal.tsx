@@ -3,7 +3,7 @@
  * the magazine's favourite. The overview, the settings and the share sheet slide in over it.
  */
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconFamily, type IconName } from '../../../components/Icon';
@@ -68,11 +68,6 @@ export function MoreOptionModal({
   const subSheetOpen = showShare || showOverViewModal || showSettingsModal;
 
   const close = () => setShowMoreOptionModal(false);
-  const goToPageAndClose = (page: number) => {
-    goToPage(page);
-    setShowOverviewModal(false);
-    setShowMoreOptionModal(false);
-  };
 
   return (
     <Modal
@@ -101,39 +96,42 @@ export function MoreOptionModal({
             <Icon name="close-outline" size={30} color={theme.textColor} />
           </Touchable>
         </View>
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.rows}>
-          <ShareMagazineOption
-            icon={<RowIcon name="align-left" family="fontawesome" />}
-            text={t('reader_modal_overview')}
-            onPress={() => setShowOverviewModal(true)}
-            testID="reader.more.overview"
-          />
-          <ShareMagazineOption
-            icon={<RowIcon name="settings-outline" />}
-            text={t('reader_modal_reading_settings')}
-            onPress={() => setShowSettingsModal(true)}
-            testID="reader.more.settings"
-          />
-          <ShareMagazineOption
-            icon={<RowIcon name="bookmark-outline" />}
-            text={t('reader_modal_bookmarks')}
-            onPress={noAction}
-            testID="reader.more.bookmarks"
-          />
-          <ShareMagazineOption
-            icon={<RowIcon name="share-outline" />}
-            text={t('reader_modal_share')}
-            onPress={() => setShowShare(true)}
-            testID="reader.more.share"
-          />
-          <ShareMagazineOption
-            icon={<RowIcon name={favorite ? 'heart' : 'heart-outline'} />}
-            text={t(favorite ? 'reader_modal_unfavorite' : 'reader_modal_favorite')}
-            onPress={() => setFavorited(!favorite)}
-            noArrow
-            testID="reader.more.favorite"
-          />
-        </SafeAreaView>
+        {/* A phone on its side has room for fewer rows than there are. */}
+        <ScrollView style={styles.scroll} testID="reader.more.rows">
+          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.rows}>
+            <ShareMagazineOption
+              icon={<RowIcon name="align-left" family="fontawesome" />}
+              text={t('reader_modal_overview')}
+              onPress={() => setShowOverviewModal(true)}
+              testID="reader.more.overview"
+            />
+            <ShareMagazineOption
+              icon={<RowIcon name="settings-outline" />}
+              text={t('reader_modal_reading_settings')}
+              onPress={() => setShowSettingsModal(true)}
+              testID="reader.more.settings"
+            />
+            <ShareMagazineOption
+              icon={<RowIcon name="bookmark-outline" />}
+              text={t('reader_modal_bookmarks')}
+              onPress={noAction}
+              testID="reader.more.bookmarks"
+            />
+            <ShareMagazineOption
+              icon={<RowIcon name="share-outline" />}
+              text={t('reader_modal_share')}
+              onPress={() => setShowShare(true)}
+              testID="reader.more.share"
+            />
+            <ShareMagazineOption
+              icon={<RowIcon name={favorite ? 'heart' : 'heart-outline'} />}
+              text={t(favorite ? 'reader_modal_unfavorite' : 'reader_modal_favorite')}
+              onPress={() => setFavorited(!favorite)}
+              noArrow
+              testID="reader.more.favorite"
+            />
+          </SafeAreaView>
+        </ScrollView>
       </View>
       {/* Inside the menu's own modal: iOS presents a modal only from the one on top, and not
           while another is going away, so a sub-sheet beside the menu would never show. Back
@@ -148,7 +146,7 @@ export function MoreOptionModal({
         issue={issue}
         articles={articles}
         pages={pages}
-        goToPage={goToPageAndClose}
+        goToPage={goToPage}
         setShowOverviewModal={setShowOverviewModal}
         setCloseMoreModal={setShowMoreOptionModal}
       />
@@ -172,5 +170,6 @@ const styles = StyleSheet.create({
     paddingVertical: theme.space2,
   },
   title: { ...theme.font6 },
+  scroll: { flex: 1 },
   rows: { padding: theme.space3, gap: theme.space4 },
 });

@@ -66,8 +66,13 @@ export function OverviewModal({
     exit,
     back: onBack,
     close: onExit,
+    hidden: onHidden,
   } = useSheetExit(setShowOverviewModal, setCloseMoreModal);
   const pairs = useMemo(() => pagePairs(pages), [pages]);
+  const openPage = (page: number) => {
+    goToPage(page);
+    onExit();
+  };
   const columns = overviewColumns(width);
 
   return (
@@ -78,6 +83,7 @@ export function OverviewModal({
       propagateSwipe
       onBackdropPress={onExit}
       onBackButtonPress={onBack}
+      onModalHide={onHidden}
       style={readerSheetStyles.modal}
       aria-label={t('reader_modal_overview')}
     >
@@ -96,7 +102,7 @@ export function OverviewModal({
             contentContainerStyle={styles.grid}
             columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
             ListHeaderComponent={
-              <OverviewIssueHeader issue={issue} articles={articles} tappedPage={goToPage} />
+              <OverviewIssueHeader issue={issue} articles={articles} tappedPage={openPage} />
             }
             renderItem={({ item }) => (
               <View style={styles.cell}>
@@ -104,7 +110,7 @@ export function OverviewModal({
                   cover_ratio={issue.cover_ratio}
                   firstPage={item.firstPage}
                   secondPage={item.secondPage}
-                  tappedPage={goToPage}
+                  tappedPage={openPage}
                 />
               </View>
             )}

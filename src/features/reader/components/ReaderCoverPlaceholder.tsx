@@ -11,15 +11,21 @@ export type ReaderCoverPlaceholderProps = {
   styles: ReaderStyles;
   /** Where page 1's picture will lie within the screen. */
   top: number;
+  left: number;
 };
 
 /** The issue's cover, dimmed, with a loading animation, exactly where page 1 will appear. */
-export function ReaderCoverPlaceholder({ coverUrl, styles, top }: ReaderCoverPlaceholderProps) {
+export function ReaderCoverPlaceholder({
+  coverUrl,
+  styles,
+  top,
+  left,
+}: ReaderCoverPlaceholderProps) {
   const size = { width: styles.pageWidth, height: styles.pageHeight };
   return (
     <View
       pointerEvents="none"
-      style={[placeholderStyles.frame, size, { top }]}
+      style={[placeholderStyles.frame, size, { top, left }]}
       testID="reader.coverPlaceholder"
     >
       <IssueCover
@@ -37,7 +43,7 @@ export function ReaderCoverPlaceholder({ coverUrl, styles, top }: ReaderCoverPla
 }
 
 const placeholderStyles = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
+  frame: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   cover: { position: 'absolute', left: 0, top: 0, opacity: 0.5, backgroundColor: 'transparent' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@
  * page counter. Only a press on a thumbnail changes the page.
  */
 import Slider from '@react-native-community/slider';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/Icon';
@@ -50,7 +50,24 @@ export function ReaderFooter({ coverRatio, pages, pageNumber, changePage }: Read
     scrollToEntry(leadingEntryIndex(pageNumber), true);
   }, [pageNumber, scrollToEntry]);
 
-  const slider = useDebouncedSliderValue(pageNumber - 1, value => scrollToEntry(value, false));
+  // Where the thumb stands, as an entry index: the page number moves it, and so does the
+  // slider itself, so that what a screen reader says follows the thumb.
+  const [thumb, setThumb] = useState(pageNumber - 1);
+  const [thumbPage, setThumbPage] = useState(pageNumber);
+  if (thumbPage !== pageNumber) {
+    setThumbPage(pageNumber);
+    setThumb(pageNumber - 1);
+  }
+  const slider = useDebouncedSliderValue(thumb + SPOKEN_SHIFT, nativeValue => {
+    const entry = nativeValue - SPOKEN_SHIFT;
+    scrollToEntry(entry, false);
+    setThumb(entry);
+  });
+  const spokenPosition = Math.round(thumb);
+
+  // Spoken "12 of 48"; after a 1 the slider drops the units' last character as a plural
+  // ending, so a trailing space stands there to be dropped.
+  const units = `${t('reader_slider_units', { count: pages.length })} `;
 
   const renderItem: ListRenderItem<ReaderPage> = ({ item }) => (
     <Touchable
@@ -79,30 +96,77 @@ export function ReaderFooter({ coverRatio, pages, pageNumber, changePage }: Read
       />
       <View style={styles.sliderRow}>
         <Icon name="bookmarks" size={25} color={theme.textColor} />
-        <Slider
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={Math.max(pages.length - 1, 0)}
-          step={0.05}
-          minimumTrackTintColor={theme.brandColorMavio}
-          maximumTrackTintColor={SLIDER_TRACK_AFTER}
-          accessibilityLabel={t('reader_page_slider')}
-          {...sliderAccessibility(
-            pages.map((_, index) => index + 1),
-            // Spoken "12 of 48"; after a 1 the slider drops the units' last character as a
-            // plural ending, so a trailing space stands there to be dropped.
-            `${t('reader_slider_units', { count: pages.length })} `,
-            pageNumber - 1,
-          )}
-          aria-valuetext={t('reader_slider_position', { page: pageNumber, count: pages.length })}
-          testID="reader.slider"
-          {...slider}
+        <PageSlider
+          // New units are only spoken once the value is set after them: a new slider takes them.
+          key={units}
+          units={units}
+          pageCount={pages.length}
+          spokenPosition={spokenPosition}
+          label={t('reader_page_slider')}
+          valueText={t('reader_slider_position', {
+            page: spokenPosition + 1,
+            count: pages.length,
+          })}
+          slider={slider}
         />
         <Text style={styles.counter} testID="reader.counter">
           {`${pageNumber}/${pages.length}`}
         </Text>
       </View>
     </SafeAreaView>
+  );
+}
+
+/*
+ * Both native sliders speak the increment at the whole part of the native value. Handed the
+ * entry index plus a half, the whole part is the entry nearest the thumb: the native range is
+ * a half past the strip's 0 … n − 1 at either end, which the thumb's travel does not show.
+ */
+const SPOKEN_SHIFT = 0.5;
+
+type PageSliderProps = {
+  units: string;
+  pageCount: number;
+  spokenPosition: number;
+  label: string;
+  valueText: string;
+  slider: ReturnType<typeof useDebouncedSliderValue>;
+};
+
+/**
+ * The page slider. iOS applies a commit's value before its units and increments, and speaks
+ * only what setting the value wrote: the first commit leaves the value out, the next one
+ * brings it, so VoiceOver speaks the page from the first focus.
+ */
+function PageSlider({
+  units,
+  pageCount,
+  spokenPosition,
+  label,
+  valueText,
+  slider,
+}: PageSliderProps) {
+  const [unitsGiven, setUnitsGiven] = useState(false);
+  useEffect(() => setUnitsGiven(true), []);
+  return (
+    <Slider
+      style={styles.slider}
+      minimumValue={SPOKEN_SHIFT}
+      maximumValue={Math.max(pageCount - 1, 0) + SPOKEN_SHIFT}
+      step={0.05}
+      minimumTrackTintColor={theme.brandColorMavio}
+      maximumTrackTintColor={SLIDER_TRACK_AFTER}
+      accessibilityLabel={label}
+      {...sliderAccessibility(
+        Array.from({ length: pageCount }, (_, index) => index + 1),
+        units,
+        spokenPosition,
+      )}
+      aria-valuetext={valueText}
+      testID="reader.slider"
+      {...slider}
+      value={unitsGiven ? slider.value : undefined}
+    />
   );
 }
 

@@ -7,10 +7,11 @@ import type { ReaderPagerHandle, ReaderPagerProps } from './readerPagerTypes';
  * Whether the pager ends with a blank run-out page. The drag past the last page must be
  * reported as an offset beyond it: iOS gives one while the pager may bounce (overdrag), but
  * Android's pager stops dead at its last page and reports 0, so there a page it can reach
- * stands after the last one and is never rested on.
+ * stands after the last one and is never rested on. iOS bounces only content wider than the
+ * pager (nothing asks it to bounce always), so a single page needs the run-out there too.
  */
-function pagerHasRunOut(): boolean {
-  return Platform.OS === 'android';
+function pagerHasRunOut(pageCount: number): boolean {
+  return Platform.OS === 'android' || pageCount === 1;
 }
 
 /** The horizontal pager of the reader's pages, on the platform's own view pager. */
@@ -28,8 +29,15 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
 ) {
   const pager = useRef<PagerView>(null);
   const pageCount = React.Children.count(children);
-  const runOut = pagerHasRunOut();
-  useImperativeHandle(ref, () => ({ setPage: index => pager.current?.setPage(index) }), []);
+  const runOut = pagerHasRunOut(pageCount);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: index => pager.current?.setPage(index),
+      setPageWithoutAnimation: index => pager.current?.setPageWithoutAnimation(index),
+    }),
+    [],
+  );
   return (
     <PagerView
       ref={pager}
@@ -70,6 +78,7 @@ function runOutPage(testID: string | undefined) {
       key="run-out"
       style={styles.runOut}
       importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
       testID={testID ? `${testID}.runOut` : undefined}
     />
   );

@@ -43,15 +43,21 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
 ) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const selected = useRef(initialPage);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = Children.toArray(children);
   const lastIndex = pages.length - 1;
+  const selected = useRef(Math.max(0, Math.min(initialPage, lastIndex)));
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // As the native pagers do, the first page is reported as selected when the pager appears.
+  const firstSelection = useRef(onPageSelected);
+  useEffect(() => firstSelection.current(selected.current), []);
 
   useImperativeHandle(
     ref,
     () => ({
       setPage: index => scroll.current?.scrollTo({ x: index * width, y: 0, animated: true }),
+      setPageWithoutAnimation: index =>
+        scroll.current?.scrollTo({ x: index * width, y: 0, animated: false }),
     }),
     [width],
   );
@@ -59,23 +65,32 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
   // A screen hidden under another one loses its scroll position in the browser: each time the
   // frame comes back (or changes width) the selected page is put back in place, and scroll
   // events until then are not page changes.
+  // The page is put in place once the pages drawn at the new width are there: a scroll asked
+  // for before that is cut short at the old content's end.
   const placing = useRef(true);
+  const [placeRequest, setPlaceRequest] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
+    placing.current = true;
     if (next <= 0) {
       // Hidden: the pages keep their width, so nothing shrinks and scrolls meanwhile.
-      placing.current = true;
       return;
     }
     setWidth(next);
-    placing.current = true;
-    requestAnimationFrame(() => {
-      scroll.current?.scrollTo({ x: selected.current * next, y: 0, animated: false });
-      requestAnimationFrame(() => {
+    setPlaceRequest(request => request + 1);
+  };
+  useEffect(() => {
+    if (placeRequest === 0 || width <= 0) {
+      return undefined;
+    }
+    let frame = requestAnimationFrame(() => {
+      scroll.current?.scrollTo({ x: selected.current * width, y: 0, animated: false });
+      frame = requestAnimationFrame(() => {
         placing.current = false;
       });
     });
-  };
+    return () => cancelAnimationFrame(frame);
+  }, [placeRequest, width]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -24,7 +24,12 @@ export function ReaderShareModal({
   setCloseMoreModal,
 }: ReaderShareModalProps) {
   const { t } = useTranslation();
-  const { exit, back: onBack, close: onExit } = useSheetExit(setShowShare, setCloseMoreModal);
+  const {
+    exit,
+    back: onBack,
+    close: onExit,
+    hidden: onHidden,
+  } = useSheetExit(setShowShare, setCloseMoreModal);
   return (
     <Modal
       isVisible={showShare}
@@ -34,6 +39,7 @@ export function ReaderShareModal({
       swipeDirection="left"
       onBackdropPress={onExit}
       onBackButtonPress={onBack}
+      onModalHide={onHidden}
       supportedOrientations={['portrait', 'landscape']}
       style={readerSheetStyles.modal}
       aria-label={t('reader_share_sheet_title')}

@@ -42,6 +42,7 @@ export function SettingsModal({
     exit,
     back: onBack,
     close: onExit,
+    hidden: onHidden,
   } = useSheetExit(setShowSettingsModal, setCloseMoreModal);
   const [thumbnails, setThumbnails] = useState(false);
   const [transitions, setTransitions] = useState(false);
@@ -87,6 +88,7 @@ export function SettingsModal({
       animationOut={exit}
       onBackdropPress={onExit}
       onBackButtonPress={onBack}
+      onModalHide={onHidden}
       style={readerSheetStyles.modal}
       aria-label={t('reader_settings_sheet_title')}
     >

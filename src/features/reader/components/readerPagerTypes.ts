@@ -15,4 +15,5 @@ export type ReaderPagerProps = {
 
 export type ReaderPagerHandle = {
   setPage: (index: number) => void;
+  setPageWithoutAnimation: (index: number) => void;
 };

@@ -141,15 +141,6 @@ describe('the Other menu', () => {
     expect(setShow).toHaveBeenCalledWith(false);
   });
 
-  test('a page of the overview moves the reader there and closes both sheets', () => {
-    const { goToPage, setShow } = renderMenu();
-    fireEvent.press(screen.getByText('Overview'));
-    act(() => jest.runOnlyPendingTimers());
-    fireEvent.press(screen.getByTestId('reader.overview.page.4'));
-    expect(goToPage).toHaveBeenCalledWith(4);
-    expect(setShow).toHaveBeenCalledWith(false);
-  });
-
   /*
    * What the platform is asked to present: each sheet's own Modal and its `visible`, as
    * react-native-modal sets it (it keeps a closing sheet visible through its hide animation).
@@ -179,6 +170,16 @@ describe('the Other menu', () => {
     }
   };
 
+  test('a page of the overview moves the reader there and closes both sheets', async () => {
+    const { goToPage, setShow } = renderMenu();
+    fireEvent.press(screen.getByText('Overview'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByTestId('reader.overview.page.4'));
+    expect(goToPage).toHaveBeenCalledWith(4);
+    await settle();
+    expect(setShow).toHaveBeenCalledWith(false);
+  });
+
   test.each([
     ['Overview', 'Overview'],
     ['Reader settings', 'Läsinställningar'],
@@ -207,7 +208,80 @@ describe('the Other menu', () => {
       fireEvent.press(screen.getByText(row));
       await settle();
       fireEvent.press(within(screen.getByTestId(testId)).getByLabelText('Close'));
+      await settle();
       expect(setShow).toHaveBeenCalledWith(false);
+    },
+  );
+
+  /*
+   * On iOS a platform modal is dismissed from the controller it was presented by: a menu host
+   * that goes invisible first (or in the same commit, where the parent's host is updated first)
+   * dismisses only the sub-sheet it presents, and its own transparent controller stays up
+   * over the reader. So each way out of a sub-sheet that closes the menu must hide the
+   * sub-sheet's host first and the menu's only in a later commit.
+   */
+  function MenuWithState() {
+    const [show, setShow] = React.useState(true);
+    return (
+      <MoreOptionModal
+        issue={issue}
+        articles={[]}
+        pages={pages(5)}
+        showMoreOptionModal={show}
+        goToPage={jest.fn()}
+        setShowMoreOptionModal={setShow}
+      />
+    );
+  }
+  const hostVisible = (label: string) =>
+    screen
+      .UNSAFE_queryAllByType(PlatformModal)
+      .some(modal => modal.props['aria-label'] === label && modal.props.visible === true);
+  const backdropOf = (label: string) => () =>
+    screen
+      .UNSAFE_getAllByType(SheetModal)
+      .find(sheet => sheet.props['aria-label'] === label)
+      ?.props.onBackdropPress();
+  const press = (find: () => ReturnType<typeof screen.getByTestId>) => () =>
+    fireEvent.press(find());
+  const crossOf = (testId: string) =>
+    press(() => within(screen.getByTestId(testId)).getByLabelText('Close'));
+
+  test.each([
+    ['Overview', 'Overview', 'its cross', crossOf('reader.overview')],
+    ['Overview', 'Overview', 'a page', press(() => screen.getByTestId('reader.overview.page.3'))],
+    ['Reader settings', 'Läsinställningar', 'its cross', crossOf('reader.settings')],
+    ['Reader settings', 'Läsinställningar', 'its backdrop', backdropOf('Läsinställningar')],
+    ['Share', 'Share magazine', 'its cross', crossOf('reader.share')],
+    ['Share', 'Share magazine', 'its backdrop', backdropOf('Share magazine')],
+  ])(
+    "%s (%s) closed by %s: its host goes first, the menu's in a later commit",
+    async (row, title, _how, closeSubSheet) => {
+      renderWithProviders(<MenuWithState />, { withNavigation: false });
+      await settle();
+      fireEvent.press(screen.getByText(row));
+      await settle();
+      const states: string[] = [];
+      const note = () => {
+        const state = `menu ${hostVisible('Other')}, sub-sheet ${hostVisible(title)}`;
+        if (states[states.length - 1] !== state) states.push(state);
+      };
+      note();
+      await act(async () => {
+        closeSubSheet();
+      });
+      // Commit by commit: every timer step and the promises after it.
+      for (let step = 0; step < 120; step += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(10);
+        });
+        note();
+      }
+      expect(states).toEqual([
+        'menu true, sub-sheet true',
+        'menu true, sub-sheet false',
+        'menu false, sub-sheet false',
+      ]);
     },
   );
 

@@ -7,7 +7,8 @@ import { issueByIdDataSource, useIssueById, type Issue } from '../../magazine/da
 import { useReader, type ReaderData } from '../data/readerData';
 import { PageView } from '../components/PageView';
 import { ReaderPager } from '../components/ReaderPager';
-import { androidDrag, androidJump, iosDrag } from '../../../../jest/nativePagerEvents';
+import { createNativePager, type NativePagerEvent } from '../../../../jest/nativePagerEvents';
+import { ReaderFooter } from '../components/ReaderFooter';
 import { ReaderPicture } from '../components/ReaderPicture';
 import { ReaderScreen } from './ReaderScreen';
 
@@ -77,7 +78,21 @@ function renderReader(params: object, data: ReaderData | null, issueAnswer?: Par
     />,
     { withNavigation: true },
   );
+  native = createNativePager(Platform.OS === 'android' ? 'android' : 'ios', deliver);
+  const host = nativePagerOrNull();
+  if (host) {
+    native.mount({
+      childCount: React.Children.count(host.props.children),
+      initialPage: host.props.initialPage,
+    });
+  }
   return navigation;
+}
+
+/** The platform's pager of the reader drawn last, sending as its native side does. */
+let native: ReturnType<typeof createNativePager>;
+function deliver([name, nativeEvent]: NativePagerEvent) {
+  act(() => nativePager().props[name]({ nativeEvent }));
 }
 
 const drawnPages = () => [
@@ -94,24 +109,25 @@ function pager() {
 }
 
 /** The native view of react-native-pager-view, where the platform's events come in. */
-function nativePager() {
+function nativePagerOrNull() {
   const [host] = screen.UNSAFE_root.findAll(node => (node.type as unknown) === 'RNCViewPager');
+  return host ?? null;
+}
+function nativePager() {
+  const host = nativePagerOrNull();
+  if (!host) throw new Error('no native pager drawn');
   return host;
 }
 
-/** Sends the events one platform's pager sends for a drag, as that pager would work them out. */
-function drag(platform: 'ios' | 'android', from: number, by: number) {
+/** Sends the events the platform's pager sends for a drag, as that pager would work them out. */
+function drag(from: number, by: number) {
   const host = nativePager();
-  const childCount = React.Children.count(host.props.children);
-  const events = (platform === 'ios' ? iosDrag : androidDrag)({
-    childCount,
+  native.drag({
+    childCount: React.Children.count(host.props.children),
     from,
     by,
     overdrag: host.props.overdrag,
   });
-  for (const [name, nativeEvent] of events) {
-    act(() => nativePager().props[name]({ nativeEvent }));
-  }
 }
 
 test('five pages are drawn around the current one; moving from 5 to 6 drops page 3 and draws page 8', () => {
@@ -138,8 +154,14 @@ describe.each([['ios' as const], ['android' as const]])('on %s', platform => {
     ['the first page dragged back', 3, 1, 0, -0.8, false],
   ])('%s (case %#)', (_, count, page, from, by, opens) => {
     renderReader({ page }, readerData(count));
-    drag(platform, from, by);
+    drag(from, by);
     expect(endSheetShown()).toBe(opens);
+  });
+
+  test('a route page past the last opens the last page, which the pager selects at once', () => {
+    renderReader({ page: 50 }, readerData(40));
+    expect(drawnPages()).toEqual([38, 39, 40]);
+    expect(counter()).toBe('40/40');
   });
 });
 
@@ -151,12 +173,10 @@ test('on android a drag let go far on the run-out settles back on the last page,
     screen.UNSAFE_getByType(PagerView).instance as PagerView,
     'setPageWithoutAnimation',
   );
-  drag('android', 2, 0.9);
+  drag(2, 0.9);
   expect(endSheetShown()).toBe(true);
   expect(jumps).toHaveBeenCalledWith(2);
-  for (const [name, nativeEvent] of androidJump(2)) {
-    act(() => nativePager().props[name]({ nativeEvent }));
-  }
+  native.jump(2);
   expect(counter()).toBe('3/3');
 });
 
@@ -207,3 +227,21 @@ test.each([
     expect(screen.getByTestId('end')).toBeOnTheScreen();
   },
 );
+
+test.each([
+  ['a page far away', 2, 46, 'setPageWithoutAnimation'],
+  ['a page back far away', 46, 2, 'setPageWithoutAnimation'],
+  ['the next page', 2, 3, 'setPage'],
+  ['the page before', 3, 2, 'setPage'],
+])('a thumbnail of %s (%p to %p) goes by %s', (_, from, to, command) => {
+  renderReader({ page: from }, readerData(48));
+  const pagerView = screen.UNSAFE_getByType(PagerView).instance as PagerView;
+  // The test renderer gives the pager no native view to command: note what it is told.
+  const animated = jest.spyOn(pagerView, 'setPage').mockImplementation(() => {});
+  const atOnce = jest.spyOn(pagerView, 'setPageWithoutAnimation').mockImplementation(() => {});
+  act(() => screen.UNSAFE_getByType(ReaderFooter).props.changePage(to));
+  expect({ setPage: animated.mock.calls, setPageWithoutAnimation: atOnce.mock.calls }).toEqual({
+    setPage: command === 'setPage' ? [[to - 1]] : [],
+    setPageWithoutAnimation: command === 'setPage' ? [] : [[to - 1]],
+  });
+});

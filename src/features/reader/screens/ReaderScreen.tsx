@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { theme } from '../../../components/theme';
@@ -31,6 +31,8 @@ import { useReaderStyles } from '../hooks/useReaderStyles';
 import { useReaderTimeTracking } from '../hooks/useReaderTimeTracking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Reader'>;
+/** The space the pager fills below the header, and its top within the screen. */
+type PagerSpace = { width: number; height: number; y: number };
 
 /** Pages this far from the current one are dropped with their pictures. */
 export const UNLOADED_PAGE_DISTANCE = 3;
@@ -46,13 +48,14 @@ export function ReaderScreen({ navigation, route }: Props) {
   const { params } = route;
   const [state, dispatch] = useReducer(readerReducer, params, initReaderState);
   const [loadedPages, setLoadedPages] = useState<Record<number, true>>({});
+  const [pagerSpace, setPagerSpace] = useState<PagerSpace | null>(null);
   const pager = useRef<ReaderPagerHandle>(null);
   const { t } = useTranslation();
 
   // An issue without a cover ratio of its own takes the route's; with neither, pages are square.
   const { issue } = useIssueById(state.issueId, params.coverRatio || 1);
   const { readerData } = useReader(state.issueId);
-  const styles = useReaderStyles(issue, state, params.coverRatio);
+  const styles = useReaderStyles(issue, state, params.coverRatio, pagerSpace);
   const pages = readerData?.pages ?? null;
   const hasTextArticle = (readerData?.issue_articles.length ?? 0) > 0;
   const pageLoaded = loadedPages[state.pageNumber] === true;
@@ -82,7 +85,19 @@ export function ReaderScreen({ navigation, route }: Props) {
     [navigation],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const goToPage = useCallback((page: number) => pager.current?.setPage(page - 1), []);
+  // A jump past the next page goes at once: the pager would otherwise scroll across every page
+  // between, which are not drawn, and show blank pages until it arrives.
+  const currentPage = state.pageNumber;
+  const goToPage = useCallback(
+    (page: number) => {
+      if (Math.abs(page - currentPage) > 1) {
+        pager.current?.setPageWithoutAnimation(page - 1);
+      } else {
+        pager.current?.setPage(page - 1);
+      }
+    },
+    [currentPage],
+  );
   const markLoaded = useCallback((page: number) => {
     setLoadedPages(loaded => (loaded[page] ? loaded : { ...loaded, [page]: true }));
   }, []);
@@ -101,8 +116,18 @@ export function ReaderScreen({ navigation, route }: Props) {
     [pageCount],
   );
 
+  const onPagerSpaceLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height, y } = event.nativeEvent.layout;
+    setPagerSpace(space =>
+      space && space.width === width && space.height === height && space.y === y
+        ? space
+        : { width, height, y },
+    );
+  }, []);
+
   const pageFrame = {
-    marginTop: styles.topMargin,
+    marginTop: styles.pageTop,
+    marginLeft: styles.pageLeft,
     width: styles.pageWidth,
     height: styles.pageHeight,
   };
@@ -128,7 +153,7 @@ export function ReaderScreen({ navigation, route }: Props) {
             ) : null
           }
         >
-          <View style={pageFrame}>
+          <View style={pageFrame} testID={`reader.page.${page.page}.frame`}>
             <ReaderPicture
               url={page.image_url}
               width={styles.pageWidth}
@@ -142,29 +167,32 @@ export function ReaderScreen({ navigation, route }: Props) {
     );
   };
 
-  // Where the current page's picture lies within the screen.
-  const pageTop = styles.topMargin + state.headerY + state.headerHeight;
+  // Where the current page's picture lies within the screen: the pager lies below the header.
+  const pageTop = styles.pageTop + (pagerSpace?.y ?? state.headerY + state.headerHeight);
+  const pagePlace = { top: pageTop, left: styles.pageLeft };
   const showPlaceholder = state.pageNumber === 1 && !!params.coverUrl && !loadedPages[1];
 
   return (
     <GestureHandlerRootView style={screenStyles.root}>
       <SafeAreaView edges={['left', 'right', 'top']} style={screenStyles.root}>
         <ReaderHeader goBack={goBack} dispatch={dispatch} hasTextArticle={hasTextArticle} />
-        {pages ? (
-          <ReaderPager
-            // Another issue starts its own pager at its own first page.
-            key={state.issueId}
-            ref={pager}
-            initialPage={initialPageIndex(state.pageNumber, pageCount)}
-            scrollEnabled={!state.isZoomedIn}
-            onPageSelected={onPageSelected}
-            onPageScroll={onPageScroll}
-            testID="reader.pager"
-            accessibilityLabel={t('reader_pages')}
-          >
-            {pages.map(renderReaderPage)}
-          </ReaderPager>
-        ) : null}
+        <View style={screenStyles.pagerSpace} onLayout={onPagerSpaceLayout}>
+          {pages ? (
+            <ReaderPager
+              // Another issue starts its own pager at its own first page.
+              key={state.issueId}
+              ref={pager}
+              initialPage={initialPageIndex(state.pageNumber, pageCount)}
+              scrollEnabled={!state.isZoomedIn}
+              onPageSelected={onPageSelected}
+              onPageScroll={onPageScroll}
+              testID="reader.pager"
+              accessibilityLabel={t('reader_pages')}
+            >
+              {pages.map(renderReaderPage)}
+            </ReaderPager>
+          ) : null}
+        </View>
         {issue && pages ? (
           <HideAnimation visible={state.showFooter} style={screenStyles.footer}>
             <ReaderFooter
@@ -176,7 +204,7 @@ export function ReaderScreen({ navigation, route }: Props) {
           </HideAnimation>
         ) : null}
         {state.showClipper ? (
-          <View style={[screenStyles.pageOverlay, { top: pageTop }]} pointerEvents="box-none">
+          <View style={[screenStyles.pageOverlay, pagePlace]} pointerEvents="box-none">
             <ClipContainer
               issueId={state.issueId}
               page={state.pageNumber}
@@ -213,7 +241,12 @@ export function ReaderScreen({ navigation, route }: Props) {
           />
         ) : null}
         {showPlaceholder && params.coverUrl ? (
-          <ReaderCoverPlaceholder coverUrl={params.coverUrl} styles={styles} top={pageTop} />
+          <ReaderCoverPlaceholder
+            coverUrl={params.coverUrl}
+            styles={styles}
+            top={pagePlace.top}
+            left={pagePlace.left}
+          />
         ) : null}
       </SafeAreaView>
     </GestureHandlerRootView>
@@ -223,6 +256,7 @@ export function ReaderScreen({ navigation, route }: Props) {
 const screenStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.backgroundColor },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  pagerSpace: { flex: 1 },
   page: { flex: 1 },
-  pageOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  pageOverlay: { position: 'absolute', right: 0, bottom: 0 },
 });
