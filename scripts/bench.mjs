@@ -35,6 +35,8 @@ const FIRST_SCREEN_TIMEOUT_MS = 30000;
 const SCREEN_SETTLE_MS = 3000;
 const DUPLICATE_WINDOW_MS = 1000;
 const LONG_TASK_MS = 50;
+/** Starts whose renders are counted, per target: the counts vary with what lands first. */
+const RENDER_RUNS = 3;
 
 const outputDir = join(projectRoot, 'test-output', 'bench');
 const appDir = join(outputDir, 'app');
@@ -154,7 +156,7 @@ function watchFirstScreen(selector) {
  * these calls in production builds too, so the counts are those of the measured bundle.
  */
 function countRendersUntil(selector) {
-  const counts = { commits: 0, renders: 0, byName: {}, done: false };
+  const counts = { commits: 0, renders: 0, done: false };
   window.__benchRenders = counts;
   // React's fiber tags of components, and the lowest flag bit: the fiber rendered in this pass.
   const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
@@ -164,9 +166,6 @@ function countRendersUntil(selector) {
       const previous = node.alternate;
       if (COMPONENT_TAGS.has(node.tag) && (!previous || node.flags % 2 === PERFORMED_WORK)) {
         counts.renders += 1;
-        const type = node.type?.render ?? node.type;
-        const name = type?.displayName ?? type?.name ?? '?';
-        counts.byName[name] = (counts.byName[name] ?? 0) + 1;
       }
       if (node.child && (!previous || node.child !== previous.child)) {
         walk(node.child);
@@ -206,12 +205,8 @@ async function measureRenders(browser, target) {
     await page.waitForFunction(() => window.__benchRenders.done, null, {
       timeout: FIRST_SCREEN_TIMEOUT_MS,
     });
-    const { commits, renders, byName } = await page.evaluate(() => window.__benchRenders);
-    const most = Object.entries(byName)
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 8)
-      .map(([name, times]) => `${name} ${times}`);
-    return { target: target.name, ok: true, commits, renders, most };
+    const { commits, renders } = await page.evaluate(() => window.__benchRenders);
+    return { target: target.name, ok: true, commits, renders };
   } catch (error) {
     return { target: target.name, ok: false, error: error.message.split('\n')[0] };
   } finally {
@@ -220,17 +215,17 @@ async function measureRenders(browser, target) {
 }
 
 function printRenders(results) {
-  console.log('\nReact commits and component renders up to the first screen (one start at 1×)');
+  console.log(
+    `\nReact commits and component renders up to the first screen (medians of ${RENDER_RUNS} starts at 1×)`,
+  );
   console.table(
     results.map(result => ({
       target: result.target,
       commits: result.ok ? result.commits : `failed: ${result.error}`,
       'component renders': result.ok ? result.renders : '–',
+      'renders, fewest–most': result.ok ? result.range : '–',
     })),
   );
-  for (const result of results.filter(entry => entry.ok)) {
-    console.log(`  ${result.target}, most rendered: ${result.most.join(', ')}`);
-  }
 }
 
 /**
@@ -400,8 +395,8 @@ async function measureScreenRequests(browser, appUrl, apiOrigin, opening) {
 }
 
 /**
- * GETs that a later one of the same screen makes needless: the same path and parameters, but
- * asked before the profile was known (no "profile_id") while the later one carries it.
+ * GETs that another one of the same screen makes needless: the same path and parameters, but
+ * asked without the profile ("profile_id") while the other one carries it, before or after.
  */
 function needlessRequests(requests) {
   const parts = request => {
@@ -409,23 +404,15 @@ function needlessRequests(requests) {
     const profileId = url.searchParams.get('profile_id');
     url.searchParams.delete('profile_id');
     url.searchParams.sort();
-    return { rest: url.pathname + url.search, profileId };
+    return { url: request.url, rest: url.pathname + url.search, profileId };
   };
-  const gets = requests
-    .filter(request => request.method === 'GET')
-    .map(request => ({
-      url: request.url,
-      ...parts(request),
-    }));
+  const gets = requests.filter(request => request.method === 'GET').map(parts);
   return gets
-    .filter((request, index) => {
-      if (request.profileId !== null) {
-        return false;
-      }
-      return gets
-        .slice(index + 1)
-        .some(later => later.rest === request.rest && later.profileId !== null);
-    })
+    .filter(
+      request =>
+        request.profileId === null &&
+        gets.some(other => other.rest === request.rest && other.profileId !== null),
+    )
     .map(request => request.url);
 }
 
@@ -686,7 +673,24 @@ async function main() {
 
     const renders = [];
     for (const target of targets) {
-      renders.push(await measureRenders(browser, target));
+      const runs = [];
+      for (let run = 1; run <= RENDER_RUNS; run += 1) {
+        runs.push(await measureRenders(browser, target));
+      }
+      const ok = runs.filter(result => result.ok);
+      renders.push(
+        ok.length
+          ? {
+              target: target.name,
+              ok: true,
+              commits: median(ok.map(result => result.commits)),
+              renders: median(ok.map(result => result.renders)),
+              range: `${Math.min(...ok.map(result => result.renders))}–${Math.max(
+                ...ok.map(result => result.renders),
+              )}`,
+            }
+          : runs[0],
+      );
     }
     printRenders(renders);
 
