@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { theme } from '../../components/theme';
 import { onNavigationStateChanged } from '../analytics/screenViews';
+import { initialWindowMetrics } from '../device/windowMetrics';
 import { documentTitleOf } from '../navigation/documentTitle';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -57,7 +58,7 @@ export function App() {
     clearAllState().catch(error => logError('clearAllState', error));
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
