@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { theme } from '../../components/theme';
 import { onNavigationStateChanged } from '../analytics/screenViews';
-import { initialWindowMetrics } from '../device/windowMetrics';
 import { documentTitleOf } from '../navigation/documentTitle';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -57,6 +56,8 @@ export function App() {
     // Not awaited: the navigator comes back at once and the caches empty behind it.
     clearAllState().catch(error => logError('clearAllState', error));
   }, []);
+  // On a device the safe area's metrics are known at start, so the app draws on its first pass
+  // instead of after the provider's measurement (the web build has none to give).
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
