@@ -108,6 +108,7 @@ function ramdaPerFunctionOnWeb(): Plugin {
 /** Native libraries without a web implementation, each replaced by a stand-in of our own. */
 const standIns: Record<string, string> = {
   'react-native-keychain': fromRoot('./web/standins/keychain.web.ts'),
+  'react-native-linear-gradient': fromRoot('./web/standins/linearGradient.web.tsx'),
   '@d11/react-native-fast-image': fromRoot('./web/standins/fastImage.web.tsx'),
   '@sentry/react-native': fromRoot('./web/standins/sentry.web.ts'),
   'react-native-device-info': fromRoot('./web/standins/deviceInfo.web.ts'),
@@ -126,7 +127,7 @@ const standIns: Record<string, string> = {
 const COMMONJS_REACT_NATIVE_READERS: ReadonlyArray<{ importer: RegExp; subset: string }> = [
   {
     importer:
-      /[/\\]node_modules[/\\](@react-native-community[/\\]slider|react-native-web-linear-gradient|@react-native-vector-icons[/\\]common[/\\]lib[/\\]module[/\\]dynamicLoading)[/\\]/,
+      /[/\\]node_modules[/\\](@react-native-community[/\\]slider|@react-native-vector-icons[/\\]common[/\\]lib[/\\]module[/\\]dynamicLoading)[/\\]/,
     subset: fromRoot('./web/standins/reactNativeSubset.web.ts'),
   },
   {
@@ -182,7 +183,6 @@ export default defineConfig(({ command }) => ({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
       ...Object.entries(standIns).map(([name, path]) => ({
         find: new RegExp(`^${name.replace(/[/.-]/g, '\\$&')}$`),
         replacement: path,

@@ -4,13 +4,20 @@
  */
 import { assert, eventually, test } from './support.mjs';
 
-/** Records whether the root spinner was ever on the page, from the first paint on. */
+/**
+ * Records whether the root spinner and the sign-in stack were ever on the page, from the
+ * first paint on.
+ */
 async function watchForSpinner(page) {
   await page.addInitScript(() => {
     window.__spinnerSeen = false;
+    window.__signInSeen = false;
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="root.spinner"]')) {
         window.__spinnerSeen = true;
+      }
+      if (document.querySelector('[data-testid="pick-signin-method-screen-container"]')) {
+        window.__signInSeen = true;
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -32,7 +39,9 @@ test('loads with a demo session in the host: the tabs; a tab press switches tabs
   await watchForSpinner(page);
   await app.open({ session: 'family' });
   await app.tab('Explore').waitFor();
-  assert.equal(await page.evaluate(() => window.__spinnerSeen), true, 'the spinner never showed');
+  // The session is read from the entry on: it may be known by the root's first render, which
+  // then skips the spinner; what must never show first is the sign-in stack.
+  assert.equal(await page.evaluate(() => window.__signInSeen), false, 'the sign-in stack showed');
   assert.equal(await app.tab('Explore').getAttribute('aria-selected'), 'true');
   assert.equal(await app.byTestId('pick-signin-method-screen-container').count(), 0);
 

@@ -1,7 +1,9 @@
 /**
  * `npm run bench`: what the app costs a user at start-up and in its long lists, measured in
- * one run beside a bare reference app (react-native-web, a native stack and two bottom tabs)
- * built by the same Vite from the same installed packages, and the app's cover grid beside a
+ * one run beside two reference apps built by the same Vite from the same installed packages
+ * (the bare one: react-native-web, a native stack and two bottom tabs; the feed one: the same
+ * with the signed-in first screen's feed drawn plainly from a static answer), with the renders
+ * and commits before each first screen, and the app's cover grid beside a
  * plain FlatList grid and a FlashList v2 grid on the same 1,000 covers, and the device release
  * bundles beside a bare device app (scripts/benchDevice.mjs), and text article bodies of
  * 20 KB to 2 MB (scripts/benchArticle.mjs). It asserts nothing: it prints a
@@ -10,6 +12,7 @@
  *
  * Options: --runs <n>   start-up runs per target and CPU rate, interleaved (default 5)
  *          --skip-build  reuse the builds of the last run
+ *          --start-only  only the start-up, its renders and the screens' requests
  */
 /* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver -- watchFirstScreen runs in the page */
 import { gzipSync } from 'node:zlib';
@@ -25,16 +28,20 @@ import { measureArticleBodies } from './benchArticle.mjs';
 const argv = process.argv.slice(2);
 const RUNS = Number(argValue(argv, '--runs', '5')) || 5;
 const SKIP_BUILD = argv.includes('--skip-build');
+const START_ONLY = argv.includes('--start-only');
 const CPU_RATES = [1, 4];
 const FIRST_SCREEN_TIMEOUT_MS = 30000;
 /** How long a screen is watched for its requests once it has been opened. */
 const SCREEN_SETTLE_MS = 3000;
 const DUPLICATE_WINDOW_MS = 1000;
 const LONG_TASK_MS = 50;
+/** Starts whose renders are counted, per target: the counts vary with what lands first. */
+const RENDER_RUNS = 3;
 
 const outputDir = join(projectRoot, 'test-output', 'bench');
 const appDir = join(outputDir, 'app');
 const referenceDir = join(outputDir, 'reference');
+const feedReferenceDir = join(outputDir, 'feed-reference');
 const gridDir = join(outputDir, 'grid');
 const articleDir = join(outputDir, 'article');
 const deviceDir = join(outputDir, 'device');
@@ -81,7 +88,12 @@ const SCREEN_OPENINGS = [
   { name: 'reader', route: ['Reader', { issueId: DEMO.issueId, page: 1 }] },
 ];
 
-function startTargets(appUrl, referenceUrl) {
+/** The two yardsticks: every start-up figure is also given as a ratio to each. */
+const BARE = 'bare reference';
+const FEED_REFERENCE = 'feed reference';
+const FIRST_ROW = '[data-testid^="feed.row."]';
+
+function startTargets(appUrl, referenceUrl, feedReferenceUrl) {
   return [
     {
       name: 'app signed out',
@@ -92,9 +104,10 @@ function startTargets(appUrl, referenceUrl) {
       name: 'app signed in',
       url: `${appUrl}/?panel=0&session=family`,
       // The feed's first row; its placeholder stands in until the feed screen lands.
-      firstScreen: '[data-testid^="feed.row."], [data-testid="placeholder.MagazinesFeedScreen"]',
+      firstScreen: FIRST_ROW,
     },
-    { name: 'reference', url: `${referenceUrl}/`, firstScreen: '[role="tab"]' },
+    { name: BARE, url: `${referenceUrl}/`, firstScreen: '[role="tab"]' },
+    { name: FEED_REFERENCE, url: `${feedReferenceUrl}/`, firstScreen: '[data-testid^="ref.row."]' },
   ];
 }
 
@@ -133,6 +146,131 @@ function watchFirstScreen(selector) {
     subtree: true,
     attributes: true,
   });
+}
+
+/**
+ * Runs in the page before its scripts, in place of the React developer tools: counts React's
+ * commits and the component renders in each (a component renders when it is mounted or did
+ * its work again; a subtree React skipped keeps its old children and is not walked), up to and
+ * with the commit that puts the first screen's element into the page. React gives its hook
+ * these calls in production builds too, so the counts are those of the measured bundle.
+ */
+function countRendersUntil(selector) {
+  const counts = { commits: 0, renders: 0, done: false };
+  window.__benchRenders = counts;
+  // React's fiber tags of components, and the lowest flag bit: the fiber rendered in this pass.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  const PERFORMED_WORK = 1;
+  const walk = fiber => {
+    for (let node = fiber; node; node = node.sibling) {
+      const previous = node.alternate;
+      if (COMPONENT_TAGS.has(node.tag) && (!previous || node.flags % 2 === PERFORMED_WORK)) {
+        counts.renders += 1;
+      }
+      if (node.child && (!previous || node.child !== previous.child)) {
+        walk(node.child);
+      }
+    }
+  };
+  let nextId = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      nextId += 1;
+      this.renderers.set(nextId, renderer);
+      return nextId;
+    },
+    onCommitFiberRoot(_id, root) {
+      if (counts.done) {
+        return;
+      }
+      counts.commits += 1;
+      walk(root.current.child);
+      counts.done = document.querySelector(selector) !== null;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+/** One start of a target with the counting hook: its commits and renders to the first screen. */
+async function measureRenders(browser, target) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(countRendersUntil, target.firstScreen);
+  try {
+    await page.goto(target.url);
+    await page.waitForFunction(() => window.__benchRenders.done, null, {
+      timeout: FIRST_SCREEN_TIMEOUT_MS,
+    });
+    const { commits, renders } = await page.evaluate(() => window.__benchRenders);
+    return { target: target.name, ok: true, commits, renders };
+  } catch (error) {
+    return { target: target.name, ok: false, error: error.message.split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+function printRenders(results) {
+  console.log(
+    `\nReact commits and component renders up to the first screen (medians of ${RENDER_RUNS} starts at 1×)`,
+  );
+  console.table(
+    results.map(result => ({
+      target: result.target,
+      commits: result.ok ? result.commits : `failed: ${result.error}`,
+      'component renders': result.ok ? result.renders : '–',
+      'renders, fewest–most': result.ok ? result.range : '–',
+    })),
+  );
+}
+
+/**
+ * The feed reference's static answer: the feed the signed-in app gets at its start (the one
+ * with the profile), as the app receives it, written beside the reference's page.
+ */
+async function saveFeedAnswer(browser, appUrl, apiOrigin) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  try {
+    const feed = page.waitForResponse(
+      response => {
+        const url = new URL(response.url());
+        return (
+          url.origin === apiOrigin &&
+          url.pathname.endsWith('/feed/v1') &&
+          url.searchParams.has('profile_id')
+        );
+      },
+      { timeout: FIRST_SCREEN_TIMEOUT_MS },
+    );
+    await page.goto(`${appUrl}/?panel=0&session=family`);
+    const body = await (await feed).json();
+    const rows = body.rows ?? body.data?.rows;
+    if (!Array.isArray(rows)) {
+      throw new Error('the feed answer holds no rows');
+    }
+    // Only what the reference draws: rows of covers.
+    const coverRows = rows
+      .filter(row => Array.isArray(row.items) && row.items.every(item => item?.issue))
+      .map(row => ({
+        id: row.id,
+        name: row.name,
+        items: row.items.map(item => ({
+          issue: {
+            id: item.issue.id,
+            cover_url: item.issue.cover_url,
+            cover_ratio: item.issue.cover_ratio,
+          },
+        })),
+      }));
+    writeFileSync(join(feedReferenceDir, 'feed.json'), JSON.stringify({ rows: coverRows }));
+  } finally {
+    await context.close();
+  }
 }
 
 async function measureStart(browser, target, cpuRate) {
@@ -222,7 +360,13 @@ async function measureScreenRequests(browser, appUrl, apiOrigin, opening) {
     }
     await page.waitForTimeout(SCREEN_SETTLE_MS);
   } catch (error) {
-    return { name: opening.name, error: error.message.split('\n')[0], requests, duplicates: [] };
+    return {
+      name: opening.name,
+      error: error.message.split('\n')[0],
+      requests,
+      duplicates: [],
+      needless: [],
+    };
   } finally {
     await context.close();
   }
@@ -246,7 +390,30 @@ async function measureScreenRequests(browser, appUrl, apiOrigin, opening) {
     name: opening.name,
     requests: requests.map(({ method, url, atMs }) => ({ method, url, atMs: atMs - started })),
     duplicates,
+    needless: needlessRequests(requests),
   };
+}
+
+/**
+ * GETs that another one of the same screen makes needless: the same path and parameters, but
+ * asked without the profile ("profile_id") while the other one carries it, before or after.
+ */
+function needlessRequests(requests) {
+  const parts = request => {
+    const url = new URL(request.url, 'http://bench');
+    const profileId = url.searchParams.get('profile_id');
+    url.searchParams.delete('profile_id');
+    url.searchParams.sort();
+    return { url: request.url, rest: url.pathname + url.search, profileId };
+  };
+  const gets = requests.filter(request => request.method === 'GET').map(parts);
+  return gets
+    .filter(
+      request =>
+        request.profileId === null &&
+        gets.some(other => other.rest === request.rest && other.profileId !== null),
+    )
+    .map(request => request.url);
 }
 
 /** One load of the cover grid: its first cell, then the mounted cells and the heap once settled. */
@@ -356,23 +523,30 @@ function summariseStarts(targets, starts) {
 }
 
 function printStarts(summary) {
-  const reference = summary.find(row => row.target === 'reference');
+  const references = [
+    { label: 'bare', row: summary.find(row => row.target === BARE) },
+    { label: 'feed ref', row: summary.find(row => row.target === FEED_REFERENCE) },
+  ];
   const rows = summary.map(row => {
     const cells = {
       target: row.target,
       'initial JS raw': row.initialJs ? kib(row.initialJs.rawBytes) : 'n/a',
       'initial JS gzip': row.initialJs ? kib(row.initialJs.gzipBytes) : 'n/a',
-      'gzip vs ref': row.initialJs
-        ? ratio(row.initialJs.gzipBytes, reference?.initialJs?.gzipBytes)
-        : '–',
     };
+    for (const { label, row: reference } of references) {
+      cells[`gzip vs ${label}`] = row.initialJs
+        ? ratio(row.initialJs.gzipBytes, reference?.initialJs?.gzipBytes)
+        : '–';
+    }
     for (const rate of CPU_RATES) {
       const own = row.firstScreen[`${rate}x`];
-      const ref = reference?.firstScreen[`${rate}x`];
       cells[`first screen ${rate}x min/median`] = own
         ? `${own.minMs.toFixed(0)} / ${own.medianMs.toFixed(0)} ms`
         : 'n/a';
-      cells[`${rate}x vs ref`] = own && ref ? ratio(own.medianMs, ref.medianMs) : '–';
+      for (const { label, row: reference } of references) {
+        const ref = reference?.firstScreen[`${rate}x`];
+        cells[`${rate}x vs ${label}`] = own && ref ? ratio(own.medianMs, ref.medianMs) : '–';
+      }
     }
     cells['heap after start'] = row.heapBytes === null ? 'n/a' : kib(row.heapBytes);
     cells['long tasks >50ms'] =
@@ -380,7 +554,8 @@ function printStarts(summary) {
     return cells;
   });
   console.log(
-    '\nStart-up (phone viewport 390x844; medians over the runs, initial JS of the first run)',
+    '\nStart-up (phone viewport 390x844; medians over the runs, initial JS of the first run;' +
+      ' ratios to the bare reference and to the feed reference)',
   );
   console.table(rows);
   for (const row of summary.filter(entry => entry.failures.length)) {
@@ -397,32 +572,60 @@ function printScreens(screens) {
       screen: screen.name,
       requests: screen.error ? `failed: ${screen.error}` : screen.requests.length,
       'identical GETs': screen.duplicates.length,
+      'needless GETs (without the profile)': screen.needless?.length ?? 0,
     })),
   );
   for (const screen of screens) {
     for (const duplicate of screen.duplicates) {
       console.log(`  ${screen.name}: ${duplicate.url} twice, ${duplicate.apartMs} ms apart`);
     }
+    for (const url of screen.needless ?? []) {
+      console.log(`  ${screen.name}: ${url}, then again with the profile`);
+    }
   }
+}
+
+function writeReport({ browser, startSummary, renders, screens, grids, articleBodies, device }) {
+  const report = {
+    measuredAt: new Date().toISOString(),
+    chromium: browser.version(),
+    runs: RUNS,
+    startUp: startSummary,
+    rendersToFirstScreen: renders,
+    screens,
+    coverGrid: grids ?? null,
+    articleBodies: articleBodies ?? null,
+    device: device ?? null,
+  };
+  writeFileSync(join(outputDir, 'bench.json'), JSON.stringify(report, null, 2));
+  console.log(`\nWritten: ${join('test-output', 'bench', 'bench.json')}`);
 }
 
 async function main() {
   mkdirSync(outputDir, { recursive: true });
   if (!SKIP_BUILD) {
-    console.log('Building the app and the reference…');
+    console.log('Building the app and the references…');
     await buildWeb({ outDir: appDir, quiet: true });
     await buildWeb({
       outDir: referenceDir,
       quiet: true,
       config: 'bench/reference/vite.config.ts',
     });
-    await buildWeb({ outDir: gridDir, quiet: true, config: 'bench/grid/vite.config.ts' });
-    await buildWeb({ outDir: articleDir, quiet: true, config: 'bench/article/vite.config.ts' });
+    await buildWeb({
+      outDir: feedReferenceDir,
+      quiet: true,
+      config: 'bench/feed-reference/vite.config.ts',
+    });
+    if (!START_ONLY) {
+      await buildWeb({ outDir: gridDir, quiet: true, config: 'bench/grid/vite.config.ts' });
+      await buildWeb({ outDir: articleDir, quiet: true, config: 'bench/article/vite.config.ts' });
+    }
   }
   // Before any server starts: without a browser the run ends here, leaving nothing running.
   const browser = await launchChromium();
   let harness;
   let referenceServer;
+  let feedReferenceServer;
   let gridServer;
   try {
     harness = await startHarness({ webRoot: appDir });
@@ -434,15 +637,17 @@ async function main() {
       '--root',
       referenceDir,
     ]);
-    gridServer = await startServer('grid', 'demo-api/webServer.mjs', [
+    feedReferenceServer = await startServer('feed reference', 'demo-api/webServer.mjs', [
       '--port',
       '0',
       '--api',
       harness.api.url,
       '--root',
-      gridDir,
+      feedReferenceDir,
     ]);
-    const targets = startTargets(harness.web.url, referenceServer.url);
+    const apiOrigin = new URL(harness.api.url).origin;
+    await saveFeedAnswer(browser, harness.web.url, apiOrigin);
+    const targets = startTargets(harness.web.url, referenceServer.url, feedReferenceServer.url);
     const starts = [];
     const unreachable = new Set();
     for (const cpuRate of CPU_RATES) {
@@ -466,12 +671,47 @@ async function main() {
     const startSummary = summariseStarts(targets, starts);
     printStarts(startSummary);
 
-    const apiOrigin = new URL(harness.api.url).origin;
+    const renders = [];
+    for (const target of targets) {
+      const runs = [];
+      for (let run = 1; run <= RENDER_RUNS; run += 1) {
+        runs.push(await measureRenders(browser, target));
+      }
+      const ok = runs.filter(result => result.ok);
+      renders.push(
+        ok.length
+          ? {
+              target: target.name,
+              ok: true,
+              commits: median(ok.map(result => result.commits)),
+              renders: median(ok.map(result => result.renders)),
+              range: `${Math.min(...ok.map(result => result.renders))}–${Math.max(
+                ...ok.map(result => result.renders),
+              )}`,
+            }
+          : runs[0],
+      );
+    }
+    printRenders(renders);
+
     const screens = [];
     for (const opening of SCREEN_OPENINGS) {
       screens.push(await measureScreenRequests(browser, harness.web.url, apiOrigin, opening));
     }
     printScreens(screens);
+
+    if (START_ONLY) {
+      writeReport({ browser, startSummary, renders, screens });
+      return;
+    }
+    gridServer = await startServer('grid', 'demo-api/webServer.mjs', [
+      '--port',
+      '0',
+      '--api',
+      harness.api.url,
+      '--root',
+      gridDir,
+    ]);
 
     const gridResults = [];
     for (let run = 1; run <= RUNS; run += 1) {
@@ -496,22 +736,12 @@ async function main() {
 
     const device = await measureDeviceBundles({ outDir: deviceDir });
 
-    const report = {
-      measuredAt: new Date().toISOString(),
-      chromium: browser.version(),
-      runs: RUNS,
-      startUp: startSummary,
-      screens,
-      coverGrid: grids,
-      articleBodies,
-      device,
-    };
-    writeFileSync(join(outputDir, 'bench.json'), JSON.stringify(report, null, 2));
-    console.log(`\nWritten: ${join('test-output', 'bench', 'bench.json')}`);
+    writeReport({ browser, startSummary, renders, screens, grids, articleBodies, device });
   } finally {
     // Whatever started, also when a later start failed.
     await browser.close();
     await gridServer?.stop();
+    await feedReferenceServer?.stop();
     await referenceServer?.stop();
     await harness?.stop();
   }

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { theme } from '../../components/theme';
 import { onNavigationStateChanged } from '../analytics/screenViews';
 import { documentTitleOf } from '../navigation/documentTitle';
@@ -56,8 +56,10 @@ export function App() {
     // Not awaited: the navigator comes back at once and the caches empty behind it.
     clearAllState().catch(error => logError('clearAllState', error));
   }, []);
+  // On a device the safe area's metrics are known at start, so the app draws on its first pass
+  // instead of after the provider's measurement (the web build has none to give).
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}

@@ -5,6 +5,7 @@ import { enableScreens } from 'react-native-screens';
 import { configureNetworkState } from '../device/networkState';
 import { initCrashReports } from '../errors/sentrySetup';
 import { setupTranslations } from '../i18n/i18n';
+import { AuthLogicInstance } from '../session/authLogic';
 
 /** The name the host renders the app under. */
 export const APP_NAME = 'mavio';
@@ -20,4 +21,9 @@ export function runAppEntry(): void {
   configureNetworkState();
   enableScreens(true);
   AppRegistry.registerComponent(APP_NAME, () => App);
+  // The session is read from here, once every listener is registered, rather than when the
+  // root navigator first renders: "loggedIn", the tabs' code and the profile list are then on
+  // their way while the language's texts load and the root draws its spinner. A failed read
+  // has been reported by the session and leaves it signed out.
+  AuthLogicInstance.getAuthUser().catch(() => undefined);
 }

@@ -9,6 +9,7 @@ const mockProfilesPrefetch = jest.fn(
   (_args: unknown) => new Promise<void>(resolve => (mockProfilesAnswer = resolve)),
 );
 const mockPreloadTabs = jest.fn(async () => undefined);
+const mockSetCurrentProfile = jest.fn(async (_profile: unknown) => undefined);
 jest.mock('../../features/feed/data/feedData', () => ({
   feedDataSource: { prefetch: (args: unknown) => mockFeedPrefetch(args) },
 }));
@@ -29,6 +30,7 @@ const mockProfileState: {
 jest.mock('../profiles/currentProfile', () => ({
   getCurrentProfile: () => mockProfileState.profile,
   isLoadingCurrentProfile: () => mockProfileState.loading,
+  setCurrentProfile: (profile: unknown) => mockSetCurrentProfile(profile),
   onCurrentProfileChanged: (listener: () => void) => {
     mockProfileState.listeners.push(listener);
     return () => {
@@ -80,6 +82,24 @@ test('without a stored profile the feed waits for the list, and asks for the pro
   expect(mockFeedPrefetch).toHaveBeenCalledWith([false, 4]);
   changeProfile({ profile: adult });
   expect(mockFeedPrefetch).toHaveBeenCalledTimes(1);
+});
+
+test('the list’s answer makes the chosen profile current at once; a listed stored one stays', async () => {
+  mockProfileState.loading = false;
+  await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 7 });
+  mockListedProfiles = [kids, adult];
+  mockProfilesAnswer();
+  await Promise.resolve();
+  expect(mockSetCurrentProfile.mock.calls).toEqual([[adult]]);
+  await AuthLogicInstance.logout();
+
+  jest.clearAllMocks();
+  mockProfileState.profile = kids;
+  await AuthLogicInstance.setAuthToken({ authToken: 'tok', userId: 7 });
+  mockProfilesAnswer();
+  await Promise.resolve();
+  expect(mockSetCurrentProfile).not.toHaveBeenCalled();
+  expect(mockFeedPrefetch).toHaveBeenCalledWith([true, 5]);
 });
 
 test('a stored profile the list no longer holds: the feed of the profile that replaces it', async () => {

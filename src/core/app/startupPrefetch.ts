@@ -16,7 +16,11 @@ import {
 } from '../profiles/currentProfile';
 import { getProfiles, profilesDataSource } from '../profiles/profilesStore';
 import type { Profile } from '../profiles/profileTypes';
-import { profileToMakeCurrent } from '../profiles/useInitializeProfiles';
+import {
+  chooseCurrentProfileNow,
+  chooseWhenListAnswers,
+  profileToMakeCurrent,
+} from '../profiles/useInitializeProfiles';
 import { AuthLogicInstance } from '../session/authLogic';
 
 /**
@@ -37,6 +41,7 @@ function profileOfTheFeed(): Profile | null | undefined {
 /**
  * The feed of that profile, once it is known; a feed without a profile is left to the
  * screen. Asked again whenever the current profile or the list changes, until it has gone out.
+ * The list's answer also makes the initialisation's choice at once, before a screen draws.
  */
 function prefetchFeed(profilesAnswered: Promise<void>): void {
   let done = false;
@@ -45,7 +50,15 @@ function prefetchFeed(profilesAnswered: Promise<void>): void {
     if (done) {
       return;
     }
-    const profile = AuthLogicInstance.isSignedInAndStaying() ? profileOfTheFeed() : null;
+    const signedIn = AuthLogicInstance.isSignedInAndStaying();
+    if (signedIn) {
+      chooseCurrentProfileNow();
+      if (done) {
+        // The choice's own change has asked already.
+        return;
+      }
+    }
+    const profile = signedIn ? profileOfTheFeed() : null;
     if (profile === undefined) {
       return;
     }
@@ -71,6 +84,8 @@ export function setupStartupPrefetch(): void {
     }
     // A failed load is tried again when the route shows.
     TabNavigator.preload().catch(() => undefined);
-    prefetchFeed(profilesDataSource.prefetch([]));
+    const profilesAnswered = profilesDataSource.prefetch([]);
+    chooseWhenListAnswers(profilesAnswered);
+    prefetchFeed(profilesAnswered);
   });
 }

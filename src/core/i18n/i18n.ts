@@ -41,6 +41,8 @@ function detectDeviceLanguage(): AppLanguage {
 }
 
 let isSetUp = false;
+/** The language chosen at set-up, known before its texts have loaded. */
+let chosenLanguage: AppLanguage | null = null;
 let translationsReady: Promise<void> = Promise.resolve();
 
 function startRuntime(language: AppLanguage, resources: Resource): void {
@@ -71,6 +73,7 @@ export function setupTranslations(): void {
   isSetUp = true;
   i18next.on('languageChanged', applyDocumentLanguage);
   const language = detectDeviceLanguage();
+  chosenLanguage = language;
   const resources = loadTranslationResources(language);
   if (resources instanceof Promise) {
     translationsReady = resources.then(loaded => startRuntime(language, loaded));
@@ -97,7 +100,8 @@ export function translate(key: TranslationKey, values?: TranslationValues): stri
 
 /** The app's language, for requests and server texts keyed by language. */
 export function getCurrentLanguage(): AppLanguage {
-  const language = i18next.language;
+  // Requests that go out while the texts still load (the web build) carry the chosen one.
+  const language = i18next.language ?? chosenLanguage;
   return language && isAppLanguage(language) ? language : FALLBACK_LANGUAGE;
 }
 

@@ -223,3 +223,32 @@ describe('the kids profile', () => {
     expect(app.creations()).toBe(2);
   });
 });
+
+describe('the start’s list', () => {
+  test('holds the choice open while it is on its way, and its answer makes the choice at once', async () => {
+    const app = await start({});
+    app.current.getCurrentProfile();
+    await app.settle();
+    const init = require('./useInitializeProfiles') as typeof InitializeModule;
+    let answer: () => void = () => undefined;
+    init.chooseWhenListAnswers(new Promise<void>(resolve => (answer = resolve)));
+    const view = app.rntl.renderHook(() => init.useIsChoosingProfile());
+    expect(view.result.current).toBe(true);
+
+    app.showList([kids, adultA, adultB]);
+    await app.rntl.act(async () => answer());
+    expect(app.current.getCurrentProfile()).toEqual(adultA);
+    expect(app.simulatedHost.profileHandOvers).toEqual([adultA]);
+    expect(view.result.current).toBe(false);
+  });
+
+  test('a list that cannot be had ends the wait and chooses nothing', async () => {
+    const app = await start({});
+    const init = require('./useInitializeProfiles') as typeof InitializeModule;
+    init.chooseWhenListAnswers(Promise.reject(new Error('offline')));
+    const view = app.rntl.renderHook(() => init.useIsChoosingProfile());
+    await app.settle();
+    expect(view.result.current).toBe(false);
+    expect(app.current.getCurrentProfile()).toBeNull();
+  });
+});

@@ -1,7 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { logError } from '../errors/errorReporting';
-import { setCurrentProfile, useCurrentProfile, useIsLoadingCurrentProfile } from './currentProfile';
-import { createProfile, useProfiles } from './profilesStore';
+import {
+  getCurrentProfile,
+  isLoadingCurrentProfile as isReadingCurrentProfile,
+  setCurrentProfile,
+  useCurrentProfile,
+  useIsLoadingCurrentProfile,
+} from './currentProfile';
+import { createProfile, getProfiles, useProfiles } from './profilesStore';
 import type { Profile } from './profileTypes';
 
 export const KIDS_PROFILE_NAME = 'Kids';
@@ -22,6 +28,61 @@ export function profileToMakeCurrent(
   const isListed =
     currentProfile !== null && profiles.some(profile => profile.id === currentProfile.id);
   return isListed ? null : firstAdult;
+}
+
+/**
+ * The choice of the initialisation made at once, outside a render: the start calls it the
+ * moment the list has landed, so that nothing is drawn or asked for in the meantime without
+ * the profile it makes current. The hook below makes the same choice when it sees the list.
+ */
+export function chooseCurrentProfileNow(): void {
+  const profiles = getProfiles();
+  if (isReadingCurrentProfile() || !profiles) {
+    return;
+  }
+  const chosen = profileToMakeCurrent(getCurrentProfile(), profiles);
+  if (chosen !== null) {
+    setCurrentProfile(chosen).catch(() => undefined);
+  }
+}
+
+// While the start's request for the list is on its way, an app without a current profile is
+// about to get one: what would be asked for without it waits.
+let listOnItsWay = 0;
+const listWaitListeners = new Set<() => void>();
+
+function changeListWait(change: number): void {
+  listOnItsWay += change;
+  listWaitListeners.forEach(listener => listener());
+}
+
+/**
+ * Holds the choice open until `answered` settles (the list's fetch, which never rejects), then
+ * makes it at once.
+ */
+export function chooseWhenListAnswers(answered: Promise<void>): void {
+  changeListWait(1);
+  answered
+    .catch(() => undefined)
+    .then(() => {
+      chooseCurrentProfileNow();
+      changeListWait(-1);
+    });
+}
+
+function subscribeToListWait(onChange: () => void): () => void {
+  listWaitListeners.add(onChange);
+  return () => listWaitListeners.delete(onChange);
+}
+
+/**
+ * True while there is no current profile and one is about to be chosen: the start's request
+ * for the list is still on its way. Its answer, or its failure, ends the wait.
+ */
+export function useIsChoosingProfile(): boolean {
+  const currentProfile = useCurrentProfile();
+  const waiting = useSyncExternalStore(subscribeToListWait, () => listOnItsWay > 0);
+  return waiting && currentProfile === null;
 }
 
 /**

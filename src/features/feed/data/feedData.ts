@@ -10,7 +10,9 @@ import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refre
 import { logErrorMessage } from '../../../core/errors/errorReporting';
 import { getCurrentLanguage } from '../../../core/i18n/i18n';
 import { getCurrentProfile, useCurrentProfile } from '../../../core/profiles/currentProfile';
+import { useIsChoosingProfile } from '../../../core/profiles/useInitializeProfiles';
 import { useIsLoggedIn } from '../../../core/session/authHooks';
+import { AuthLogicInstance } from '../../../core/session/authLogic';
 import { checkFeedRow, checkFeedRows } from './feedAnswer';
 import {
   feedArgsOf,
@@ -93,12 +95,24 @@ export async function fetchFeedRow(
   return { ...answer, data };
 }
 
+/**
+ * The signed-in condition of every source, and no profile about to be chosen: a feed asked for
+ * before the choice would go without the profile and reach nobody, since the screen asks for
+ * the chosen profile's feed the moment it is current.
+ */
+function useCanFetchFeed(): boolean {
+  const isLoggedIn = useIsLoggedIn();
+  const isChoosingProfile = useIsChoosingProfile();
+  return isLoggedIn && AuthLogicInstance.isSignedInAndStaying() && !isChoosingProfile;
+}
+
 /** Entries: (kids flag, profile id or null). Memory only, since it has an age limit. */
 export const feedDataSource = createDataSource<[boolean, number | null], FeedAnswer>({
   cacheKey: 'feed',
   fetchData: fetchFeed,
   hideDataOlderThan: FEED_MAX_AGE_MS,
   backgroundRefreshHook: useIsLoggedIn,
+  canRefresh: useCanFetchFeed,
 });
 
 /** Entries: (kids flag, profile id or null, row id). */

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent } from 'react-native';
 import { useTabIndicatorAnimation } from './useTabIndicatorAnimation';
 
 const layout = (x: number, width: number) =>
@@ -58,4 +58,21 @@ test('unmeasured tabs count as 1 wide at 0', () => {
   act(() => result.current.anim.setValue(1));
   expect(valueOf(result.current.indicators[0].indicator.transform[1].scaleX)).toBe(1);
   expect(valueOf(result.current.indicators[0].indicator.transform[0].translateX)).toBe(1);
+});
+
+test('the spring starts only when the marked tab is not where the index stands, which is 0 at first', () => {
+  const spring = jest.spyOn(Animated, 'spring');
+  const { rerender } = renderHook(
+    ({ selected }: { selected: string }) => useTabIndicatorAnimation(['normal', 'kids'], selected),
+    { initialProps: { selected: 'normal' } },
+  );
+  expect(spring).not.toHaveBeenCalled();
+  rerender({ selected: 'kids' });
+  expect(spring).toHaveBeenCalledTimes(1);
+  expect(spring.mock.calls[0][1]).toEqual(expect.objectContaining({ toValue: 1 }));
+
+  spring.mockClear();
+  renderHook(() => useTabIndicatorAnimation(['normal', 'kids'], 'kids'));
+  expect(spring.mock.calls.map(call => call[1].toValue)).toEqual([1]);
+  spring.mockRestore();
 });

@@ -59,14 +59,27 @@ export function useTabIndicatorAnimation(
   }, []);
 
   const target = Math.max(0, keys.indexOf(selected));
+  // Where the index stands, or null while a spring may have been stopped on its way: a spring
+  // to where it stands would move nothing and only keep the animation loop busy.
+  const standsAt = useRef<number | null>(0);
   useEffect(() => {
+    if (standsAt.current === target) {
+      return undefined;
+    }
     const spring = Animated.spring(anim, {
       toValue: target,
       ...INDICATOR_SPRING,
       useNativeDriver: true,
     });
-    spring.start();
-    return () => spring.stop();
+    spring.start(({ finished }) => {
+      if (finished) {
+        standsAt.current = target;
+      }
+    });
+    return () => {
+      spring.stop();
+      standsAt.current = null;
+    };
   }, [anim, target]);
 
   const keyList = keys.join('\n');

@@ -202,4 +202,21 @@ describe('the header', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(screen.getByTestId('feed.header.profile')).toBeOnTheScreen();
   });
+
+  // The layer is hidden from assistive technology: found among the hidden elements.
+  const kidsLayer = () => screen.queryByTestId('kids-background', { includeHiddenElements: true });
+
+  test('the kids layer is drawn once kids mode first shows, and stays for the fades after', async () => {
+    await openFeed();
+    expect(kidsLayer()).toBeNull();
+    await act(() => setCurrentProfile(kids));
+    expect(kidsLayer()).not.toBeNull();
+    await act(() => setCurrentProfile(anna));
+    expect(kidsLayer()).not.toBeNull();
+  });
+
+  test('a kids profile draws its layer from the start', async () => {
+    await openFeed(kids);
+    expect(kidsLayer()).not.toBeNull();
+  });
 });

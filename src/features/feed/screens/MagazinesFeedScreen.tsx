@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,15 +40,33 @@ export function MagazinesFeedScreen() {
   const forKids = mode === 'kids';
 
   const kidsOpacity = useRef(new Animated.Value(forKids ? 1 : 0)).current;
+  // The opacity the layer stands at, or null while a fade may have been stopped on its way.
+  const kidsOpacityAt = useRef<number | null>(forKids ? 1 : 0);
   useEffect(() => {
+    const target = forKids ? 1 : 0;
+    if (kidsOpacityAt.current === target) {
+      return undefined;
+    }
     const fade = Animated.timing(kidsOpacity, {
-      toValue: forKids ? 1 : 0,
+      toValue: target,
       duration: BACKGROUND_FADE_MS,
       useNativeDriver: true,
     });
-    fade.start();
-    return () => fade.stop();
+    fade.start(({ finished }) => {
+      if (finished) {
+        kidsOpacityAt.current = target;
+      }
+    });
+    return () => {
+      fade.stop();
+      kidsOpacityAt.current = null;
+    };
   }, [forKids, kidsOpacity]);
+  // The kids layer is drawn once kids mode first shows, and kept for the fades after.
+  const [hasShownKids, setHasShownKids] = useState(forKids);
+  if (forKids && !hasShownKids) {
+    setHasShownKids(true);
+  }
 
   // The rows, or the failure in their place, are what a signed-in start waits for.
   useEffect(() => {
@@ -113,12 +131,14 @@ export function MagazinesFeedScreen() {
   return (
     <View style={styles.screen} testID="magazines-feed-screen-container">
       <NormalFeedBackground />
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: kidsOpacity }]}
-        pointerEvents="none"
-      >
-        <KidsBackground />
-      </Animated.View>
+      {hasShownKids ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: kidsOpacity }]}
+          pointerEvents="none"
+        >
+          <KidsBackground />
+        </Animated.View>
+      ) : null}
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <FeedList
           rows={rows}
