@@ -139,7 +139,7 @@ describe('useFavoriteUpdater', () => {
     expect(heart(5)).toHaveTextContent('false');
   });
 
-  it('drops a refused change, shows the service state again and tells the user', async () => {
+  it('drops a refused change and shows the service state again, with no dialog', async () => {
     server.favorites.set('1', [5]);
     renderWithProviders(<Heart magazineId={5} />);
     await waitFor(() => expect(heart(5)).toHaveTextContent('true'));
@@ -148,10 +148,7 @@ describe('useFavoriteUpdater', () => {
     fireEvent.press(heart(5));
     expect(heart(5)).toHaveTextContent('false');
     await waitFor(() => expect(heart(5)).toHaveTextContent('true'));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Favorite not saved',
-      'We could not save your change. Check your connection and try again.',
-    );
+    expect(showAlert).not.toHaveBeenCalled();
     expect(logError).toHaveBeenCalledWith('Favorite', expect.any(Error));
     // Nothing is fetched again after a refusal.
     expect(listFetches()).toHaveLength(1);

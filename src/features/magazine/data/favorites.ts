@@ -5,7 +5,6 @@
  * that from then on the service's list decides.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showAlert } from '../../../components/alert/alert';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
 import { uniqueById } from '../../../core/api/uniqueById';
 import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
@@ -13,7 +12,6 @@ import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
 import { logError } from '../../../core/errors/errorReporting';
-import { useTranslation } from '../../../core/i18n/i18n';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
 import { currentSessionScope } from '../../../core/session/sessionScope';
 import { LocalDataSource } from '../../../core/state/localDataSource';
@@ -137,7 +135,6 @@ export type FavoriteUpdaterResult = {
 };
 
 export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
-  const { t } = useTranslation();
   const profileId = useCurrentProfileId();
   const { favorites } = useFavoriteList();
   const override = localFavoritedSource.use(magazineId, profileId).data;
@@ -179,17 +176,17 @@ export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
         (failure: unknown) => {
           logError('Favorite', failure);
           // A refused change must not look saved: the heart goes back to the service's state,
-          // unless a later press has meanwhile set another value.
+          // unless a later press has meanwhile set another value. The heart going back is
+          // what the user is told.
           updateOverride(current => (current === favorited ? null : current));
           if (mounted.current) {
             setLoading(false);
             setError(failure);
           }
-          showAlert(t('library_favorite_failed_title'), t('library_favorite_failed_text'));
         },
       );
     },
-    [magazineId, t],
+    [magazineId],
   );
 
   return { isFavorited, setFavorited, loading, error };
