@@ -83,6 +83,19 @@ test('library: each select mark sits at the top right corner of its own cover', 
   }
 });
 
+test('library: the heading and tabs stay put when the delete button comes with Downloads', async ({
+  app,
+}) => {
+  await app.open({ session: 'family' });
+  await app.tab('MyStuff').click();
+  const tabs = app.byTestId('mystuff.tab.favorites');
+  await tabs.waitFor();
+  const before = await tabs.boundingBox();
+  await app.byTestId('mystuff.tab.downloads').click();
+  await app.waitForTestId('mystuff.deleteMode');
+  assert.deepEqual(await tabs.boundingBox(), before);
+});
+
 test('library: the favourites and downloads tabs at phone size', async ({ app }) => {
   await app.captureScreens('library-favorites-empty', async (screen, page) => {
     await screen.open({ session: 'family' });
