@@ -60,6 +60,8 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
   // frame comes back (or changes width) the selected page is put back in place, and scroll
   // events until then are not page changes.
   const placing = useRef(true);
+  // The keys turn the pages from the start: the pages take the focus when they first show.
+  const focusedOnce = useRef(false);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next <= 0) {
@@ -71,6 +73,11 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
     placing.current = true;
     requestAnimationFrame(() => {
       scroll.current?.scrollTo({ x: selected.current * next, y: 0, animated: false });
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        const node = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
+        node?.focus({ preventScroll: true });
+      }
       requestAnimationFrame(() => {
         placing.current = false;
       });
