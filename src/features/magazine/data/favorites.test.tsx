@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../../components/alert/alert';
 import { fetchJsonWithDefaultHeaders, type ApiRequestOptions } from '../../../core/api/apiClient';
+import { setDeviceClock } from '../../../core/device/clock';
 import { logError } from '../../../core/errors/errorReporting';
 import { setCurrentProfile } from '../../../core/profiles/currentProfile';
 import { FavoritesTab } from '../components/FavoritesTab';
@@ -137,6 +138,28 @@ describe('useFavoriteUpdater', () => {
     expect(changes()[1]).toMatchObject({ path: '/v5/favorite/remove_publisher' });
     await waitFor(() => expect(server.favorites.get('1')).toEqual([]));
     expect(heart(5)).toHaveTextContent('false');
+  });
+
+  it('asks for the list once after a press, also when the press comes long after the list', async () => {
+    let now = 1_000_000;
+    setDeviceClock(() => now);
+    try {
+      renderWithProviders(<Heart magazineId={5} />);
+      await waitFor(() => expect(heart(5)).toHaveTextContent('false'));
+      await act(async () => {});
+      const before = server.requests.length;
+      now += 5000;
+      fireEvent.press(heart(5));
+      await waitFor(() => expect(listFetches()).toHaveLength(2));
+      await act(async () => {});
+      expect(server.requests.slice(before).map(request => request.path)).toEqual([
+        '/v5/favorite/add_publisher',
+        '/v5/favorite/publishers',
+      ]);
+      expect(heart(5)).toHaveTextContent('true');
+    } finally {
+      setDeviceClock(null);
+    }
   });
 
   it('drops a refused change and shows the service state again, with no dialog', async () => {

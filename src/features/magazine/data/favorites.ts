@@ -104,6 +104,8 @@ export type FavoriteListResult = {
   loading: FetchState;
   error: Error | null;
   refetch: (kind?: unknown) => Promise<void>;
+  /** See the data source's `skipPendingRefresh`. */
+  skipPendingRefresh: () => void;
 };
 
 /**
@@ -112,7 +114,7 @@ export type FavoriteListResult = {
  */
 export function useFavoriteList(): FavoriteListResult {
   const profileId = useCurrentProfileId();
-  const { data, loading, error, refetch } = favoritesDataSource.use(profileId);
+  const { data, loading, error, refetch, skipPendingRefresh } = favoritesDataSource.use(profileId);
   useEffect(() => {
     clearFavoriteOverrides();
   }, [data]);
@@ -122,8 +124,11 @@ export function useFavoriteList(): FavoriteListResult {
     loading,
     error,
     refetch,
+    skipPendingRefresh: skipPendingRefresh ?? noRefreshToSkip,
   };
 }
+
+const noRefreshToSkip = (): void => undefined;
 
 export type FavoriteUpdaterResult = {
   /** The override when set, else whether the list holds the magazine; null while unknown. */
@@ -136,7 +141,7 @@ export type FavoriteUpdaterResult = {
 
 export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
   const profileId = useCurrentProfileId();
-  const { favorites } = useFavoriteList();
+  const { favorites, skipPendingRefresh } = useFavoriteList();
   const override = localFavoritedSource.use(magazineId, profileId).data;
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<unknown>(null);
@@ -162,6 +167,9 @@ export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
       // An answer that comes after its user signed out is nobody's business any more.
       const scope = currentSessionScope();
       const updateOverride = localFavoritedSource.getUpdater(magazineId, pressedFor);
+      // The list is fetched once the change has been answered. A fetch started by the press's
+      // own render could come back before the change and show the old state for a moment.
+      skipPendingRefresh();
       updateOverride(() => favorited);
       setLoading(true);
       setError(null);
@@ -186,7 +194,7 @@ export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
         },
       );
     },
-    [magazineId],
+    [magazineId, skipPendingRefresh],
   );
 
   return { isFavorited, setFavorited, loading, error };
