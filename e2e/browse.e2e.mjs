@@ -5,6 +5,7 @@
 import { assert, eventually, test } from './support.mjs';
 
 const NEWSPAPERS = 45;
+const SPORTS = 3;
 
 // With the panel beside the device: the app is told the frame's width, not the window's.
 async function openBrowseTab(app, session = 'family') {
@@ -155,6 +156,38 @@ test('a category tile opens its page; the sort order restarts it and scrolling p
     },
     { message: 'page 2 by name' },
   );
+});
+
+test('a short category keeps its magazines through every change of sort order', async ({
+  page,
+  app,
+}) => {
+  await openBrowseTab(app);
+  await app.byTestId(`category.tile.${SPORTS}`).click();
+  await app.waitForTestId('category.screen');
+  const covers = page.locator('[data-testid^="magazineList.cover."]');
+  await covers.first().waitFor();
+  const coverIds = () => covers.evaluateAll(nodes => nodes.map(node => node.dataset.testid));
+  const latest = await coverIds();
+  // Fewer than a page: the end of the list is in sight from the start.
+  assert.ok(latest.length > 1 && latest.length < 30, `${latest.length} covers`);
+
+  for (const order of ['name-DESC', 'release_date-DESC']) {
+    await app.byTestId('category.sortButton').click();
+    await app.byTestId(`category.sort.${order}`).click();
+    await eventually(
+      async () => {
+        const shown = await coverIds();
+        return shown.length === latest.length && shown;
+      },
+      { message: `the whole category by ${order}` },
+    );
+    assert.equal(
+      await page.getByText('There are currently no magazines in this category').count(),
+      0,
+    );
+  }
+  assert.deepEqual(await coverIds(), latest);
 });
 
 /** The family account's kids profile, chosen from the feed header's Kids tab. */

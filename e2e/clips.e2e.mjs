@@ -123,6 +123,13 @@ test('the Clips tab: create a clipboard, page a clipboard, open a clip and its p
   await app.waitForTestId('add-clipboard.screen');
   // The floating label's muted colour is the design's own.
   await app.axe({ skipContrast: true });
+  // The field's underline is the brand colour, not the default black on the dark screen.
+  assert.equal(
+    await app
+      .byTestId('add-clipboard.name')
+      .evaluate(field => getComputedStyle(field.parentElement).borderBottomColor),
+    'rgb(63, 173, 197)',
+  );
   await app.byTestId('add-clipboard.name').fill('Tom & "Jerry" 🐈');
   await app.byTestId('add-clipboard.add').click();
   await tileNamed(page, 'Tom & "Jerry" 🐈').waitFor();

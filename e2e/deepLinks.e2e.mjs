@@ -44,8 +44,8 @@ test(
       async () =>
         (
           await app.crashReports()
-        ).find(entry => entry.exception?.values[0]?.value === 'Invalid deep link login url'),
-      { message: 'the invalid-link report' },
+        ).find(entry => entry.exception?.values[0]?.value === 'Deep link login not accepted'),
+      { message: 'the refused-link report' },
     );
     assert.deepEqual(report.extra, { url: 'mavio://login?user_id=1001' });
     assert.doesNotMatch(JSON.stringify(await app.crashReports()), /forged-token/);

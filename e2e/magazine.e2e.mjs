@@ -104,7 +104,7 @@ test('magazine: the heart favours the magazine, the Favorites tab lists it and o
   assert.equal(await app.byTestId('magazine.latest.favorite').getAttribute('aria-checked'), 'true');
 });
 
-test('magazine: a refused favourite shows the old heart again and says so', async ({
+test('magazine: a refused favourite shows the old heart again, with no dialog', async ({
   page,
   app,
   api,
@@ -117,12 +117,15 @@ test('magazine: a refused favourite shows the old heart again and says so', asyn
     message: 'the list to arrive',
   });
   await heart.click();
-  const dialog = app.alert();
-  await dialog.waitFor();
-  await dialog.getByText('Favorite not saved').waitFor();
+  await eventually(async () => (await api.requests('/v5/favorite/add_publisher')).length === 1, {
+    message: 'the add request',
+  });
+  await eventually(
+    async () => (await app.crashReports()).some(report => report.tags?.callerName === 'Favorite'),
+    { message: 'the report of the refusal' },
+  );
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
-  await app.axe();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  assert.equal(await app.alert().count(), 0);
 });
 
 test('magazine: an issue downloads from the page, then is deleted from the Downloads tab', async ({

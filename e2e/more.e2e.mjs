@@ -75,4 +75,12 @@ test('"Feedback & Support" opens the support chat\'s message composer', async ({
   await eventually(async () => (await composerCalls()) === 1, {
     message: 'the composer to be asked for',
   });
+  // The developer panel shows it, as it shows crash reports.
+  await eventually(
+    async () =>
+      (
+        await app.byTestId('harness.lastSupportChatCall').textContent()
+      )?.startsWith('presentMessageComposer'),
+    { message: 'the call in the developer panel' },
+  );
 });

@@ -53,6 +53,49 @@ test('library: a finished download is listed, then deleted in delete mode', asyn
   assert.deepEqual(await app.crashReports(), []);
 });
 
+test('library: each select mark sits at the top right corner of its own cover', async ({
+  page,
+  app,
+}) => {
+  await app.open({ session: 'family' });
+  await app.tab('MyStuff').waitFor();
+  await downloadInHost(page, ISSUE_ID);
+  await downloadInHost(page, ISSUE_ID + 1);
+  await openDownloads(app);
+  await app.waitForTestId(`magazineList.cover.${ISSUE_ID + 1}`);
+  await app.byTestId('mystuff.deleteMode').click();
+  const marks = app.byTestId('selectableOverlay.mark');
+  await eventually(async () => (await marks.count()) === 2, { message: 'two select marks' });
+  for (const [index, issueId] of [ISSUE_ID + 1, ISSUE_ID].entries()) {
+    // The picture itself: the cover's first layer.
+    const cover = await app
+      .byTestId(`magazineList.cover.${issueId}`)
+      .locator(':scope > *')
+      .first()
+      .boundingBox();
+    const mark = await marks.nth(index).boundingBox();
+    // The mark's box: its right edge 32 beyond the cover's, its top 10 above.
+    assert.ok(
+      Math.abs(mark.x + mark.width - (cover.x + cover.width + 32)) < 1 &&
+        Math.abs(mark.y - (cover.y - 10)) < 1,
+      `mark ${JSON.stringify(mark)} beside cover ${JSON.stringify(cover)}`,
+    );
+  }
+});
+
+test('library: the heading and tabs stay put when the delete button comes with Downloads', async ({
+  app,
+}) => {
+  await app.open({ session: 'family' });
+  await app.tab('MyStuff').click();
+  const tabs = app.byTestId('mystuff.tab.favorites');
+  await tabs.waitFor();
+  const before = await tabs.boundingBox();
+  await app.byTestId('mystuff.tab.downloads').click();
+  await app.waitForTestId('mystuff.deleteMode');
+  assert.deepEqual(await tabs.boundingBox(), before);
+});
+
 test('library: the favourites and downloads tabs at phone size', async ({ app }) => {
   await app.captureScreens('library-favorites-empty', async (screen, page) => {
     await screen.open({ session: 'family' });

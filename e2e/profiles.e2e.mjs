@@ -31,23 +31,6 @@ async function tileNames(page) {
   );
 }
 
-/**
- * Waits until the profile list has not been fetched for a while: a screen that comes up may
- * refresh it, and a reload puts the stored name back into the editor's field.
- */
-async function listSettled(api) {
-  let last = -1;
-  await eventually(
-    async () => {
-      const count = (await api.requests('/v5/profiles')).length;
-      const settled = count === last;
-      last = count;
-      return settled;
-    },
-    { interval: 500, message: 'the profile list to settle' },
-  );
-}
-
 async function requestsOf(api, method, path) {
   return (await api.requests(path)).filter(request => request.method === method);
 }
@@ -84,30 +67,15 @@ test('renames a profile and gives it another picture', async ({ page, app, api }
   await openProfileGrid(app);
   await app.byTestId(`profiles.profile.${ROBIN_ID}`).click();
   await app.waitForTestId('editProfile.name');
-  await listSettled(api);
   assert.equal(await app.byTestId('editProfile.name').inputValue(), 'Robin');
   await app.axe(FIXED_COLOURS);
 
   // The field takes its first change only once it has the focus.
   await app.byTestId('editProfile.name').focus();
   await page.waitForTimeout(100);
-  // A late reload of the list may put the stored name back: empty the field again then.
-  await eventually(
-    async () => {
-      await app.byTestId('editProfile.name').fill('');
-      const blank = await page
-        .getByText('The field cannot be left blank')
-        .waitFor({ timeout: 2000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      return (
-        blank && (await app.byTestId('editProfile.save').getAttribute('aria-disabled')) === 'true'
-      );
-    },
-    { message: 'saving to be disabled for an empty name' },
-  );
+  await app.byTestId('editProfile.name').fill('');
+  await page.getByText('The field cannot be left blank').waitFor();
+  assert.equal(await app.byTestId('editProfile.save').getAttribute('aria-disabled'), 'true');
   await app.byTestId('editProfile.name').fill('Robbie');
 
   await app.byTestId('editProfile.picture').click();
@@ -138,26 +106,39 @@ test('renames a profile and gives it another picture', async ({ page, app, api }
   assert.equal(robin.avatar_id, 6);
 });
 
+/** The next answer to a GET of the profile list that the page receives. */
+function nextListAnswer(page) {
+  return page.waitForResponse(
+    response =>
+      response.request().method() === 'GET' &&
+      new URL(response.url()).pathname.endsWith('/v5/profiles'),
+  );
+}
+
 test(
-  'a refused save keeps the editor open with the typed name and shows the stored one in the grid',
+  'a refused save keeps the editor open with what was typed, also through a slow reload',
   async ({ page, app, api }) => {
     await openProfileGrid(app);
     await app.byTestId(`profiles.profile.${ROBIN_ID}`).click();
     await app.waitForTestId('editProfile.name');
     await api.fault({ path: `/v5/profiles/${ROBIN_ID}`, method: 'PUT', status: 422 });
-    await app.byTestId('editProfile.name').fill('Refused');
+    // The list the app fetches again after the refusal takes its time.
+    await api.fault({ path: '/v5/profiles', method: 'GET', delayMs: 1500 });
+    const field = app.byTestId('editProfile.name');
+    await field.fill('Refused');
+    const reloaded = nextListAnswer(page);
     await app.byTestId('editProfile.save').click();
     await eventually(
       async () => (await requestsOf(api, 'PUT', `/v5/profiles/${ROBIN_ID}`)).length,
-      {
-        message: 'the change request',
-      },
+      { message: 'the change request' },
     );
-    await eventually(async () => (await requestsOf(api, 'GET', '/v5/profiles')).length > 0, {
-      message: 'the list to be fetched again',
-    });
-    await app.waitForTestId('editProfile.name');
-    assert.equal(await app.byTestId('editProfile.name').inputValue(), 'Refused');
+    // Typing on while the list comes back.
+    await field.press('End');
+    await field.pressSequentially(' again');
+    await reloaded;
+    // Give the answer time to reach the screen: nothing it brings may replace the field.
+    await page.waitForTimeout(500);
+    assert.equal(await field.inputValue(), 'Refused again');
     assert.equal(await app.alert().count(), 0);
 
     await app.byTestId('editProfile.cancel').click();

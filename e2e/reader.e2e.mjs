@@ -307,6 +307,15 @@ function scrollerOf(app, testId) {
   });
 }
 
+test('reader: the arrow keys turn the pages as soon as the reader opens', async ({ app, page }) => {
+  await openInAppReader(app, page);
+  const pager = await scrollerOf(app, 'reader.pager');
+  await page.keyboard.press('ArrowRight');
+  await eventually(() => pager.evaluate(node => Math.abs(node.scrollLeft - node.clientWidth) < 2), {
+    message: 'the second page in place',
+  });
+});
+
 test('reader: chosen in the developer tools, an issue opens from its magazine page; thumbnails, slider, overview, article list and the end sheet', async ({
   app,
   page,

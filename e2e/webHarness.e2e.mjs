@@ -97,6 +97,35 @@ async function overlaps(page, first, second) {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
+test('in a text field the first Escape only leaves the field; the next one is back', async ({
+  page,
+  app,
+}) => {
+  await app.open({ session: 'family' });
+  await app.tab('MyStuff').click();
+  await app.byTestId('mystuff.tab.clips').click();
+  await app.byTestId('clipboards.new').click();
+  await app.waitForTestId('add-clipboard.screen');
+  const field = app.byTestId('add-clipboard.name');
+  await eventually(
+    async () => {
+      await field.click();
+      return field.evaluate(node => document.activeElement === node);
+    },
+    { message: 'the field to have the focus' },
+  );
+  await page.keyboard.press('Escape');
+  await eventually(() => field.evaluate(node => document.activeElement !== node), {
+    message: 'the field to lose the focus',
+  });
+  // Nothing else: the screen stays (a back would have taken it away by now).
+  await page.waitForTimeout(500);
+  assert.equal(await app.byTestId('add-clipboard.screen').count(), 1);
+  await page.keyboard.press('Escape');
+  await app.byTestId('add-clipboard.screen').waitFor({ state: 'detached' });
+  await app.waitForTestId('clipboards.list');
+});
+
 test('the developer panel sits below the device on a narrow window, beside it on a wide one', async ({
   page,
   app,

@@ -11,7 +11,7 @@
  */
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { argValue } from '../demo-api/server.mjs';
 import { buildWeb, projectRoot, startHarness } from '../demo-api/processes.mjs';
@@ -19,7 +19,9 @@ import { launchChromium } from './chromium.mjs';
 import { createApiClient, createAppDriver, takeRegisteredTests } from '../e2e/support.mjs';
 
 const argv = process.argv.slice(2);
+// A relative path is taken from the project root, an absolute one as it stands.
 const jsonFile = argValue(argv, '--json', null);
+const jsonPath = jsonFile ? resolve(projectRoot, jsonFile) : null;
 const grep = argValue(argv, '--grep', null);
 // A test that captures its screens opens the app once per screen and language; on a busy
 // machine that alone takes most of a minute. Nothing is timed by this limit.
@@ -31,12 +33,9 @@ const results = [];
 function writeTally(extra = {}) {
   const passed = results.filter(result => result.ok).length;
   const failed = results.length - passed + (extra.setupFailed ? 1 : 0);
-  if (jsonFile) {
-    mkdirSync(dirname(join(projectRoot, jsonFile)), { recursive: true });
-    writeFileSync(
-      join(projectRoot, jsonFile),
-      JSON.stringify({ passed, failed, tests: results, ...extra }, null, 2),
-    );
+  if (jsonPath) {
+    mkdirSync(dirname(jsonPath), { recursive: true });
+    writeFileSync(jsonPath, JSON.stringify({ passed, failed, tests: results, ...extra }, null, 2));
   }
   return { passed, failed };
 }

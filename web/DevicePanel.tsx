@@ -2,11 +2,13 @@
 /*
  * The harness's developer panel, beside the simulated device: the device clock, what the
  * simulated host holds, the host events a device would send ("ToggleTextmode", "DeepFake"),
- * the crash reports the app would have sent, and a reset of the demo API.
+ * the crash reports the app would have sent, the support chat screens it asked for, and a
+ * reset of the demo API.
  */
 import React, { useEffect, useState } from 'react';
 import { getDeviceTime } from '../src/core/device/clock';
 import { simulatedHost } from '../src/core/host/simulatedHost';
+import { getRecordedSupportChatCalls } from './standins/intercom.web';
 import { getRecordedCrashReports } from './standins/sentry.web';
 import { installDeviceClock } from './deviceClock';
 import { frameSizeOf, getDeviceShape } from './deviceShape';
@@ -81,6 +83,8 @@ export function DevicePanel() {
   const session = simulatedHost.session;
   const reports = getRecordedCrashReports();
   const lastReport = reports[reports.length - 1];
+  const chatCalls = getRecordedSupportChatCalls();
+  const lastChatCall = chatCalls[chatCalls.length - 1];
 
   const setClock = () => {
     const instant = Date.parse(clockText);
@@ -207,6 +211,17 @@ export function DevicePanel() {
           <div style={styles.report}>
             {lastReport.exception?.values[0]?.value ?? lastReport.message}
             {lastReport.tags.callerName ? ` (${String(lastReport.tags.callerName)})` : ''}
+          </div>
+        ) : null}
+      </section>
+
+      <section style={styles.section}>
+        <div style={styles.label}>Support chat (no chat here: the screens it was asked for)</div>
+        <div data-testid="harness.supportChatCalls">{chatCalls.length}</div>
+        {lastChatCall ? (
+          <div style={styles.report} data-testid="harness.lastSupportChatCall">
+            {lastChatCall.method}
+            {lastChatCall.argument !== undefined ? ` ${JSON.stringify(lastChatCall.argument)}` : ''}
           </div>
         ) : null}
       </section>

@@ -42,12 +42,34 @@ export function installBrowserBackButton(navigator: {
     };
   };
 
+  // A text field keeps its keys from bubbling (react-native-web's TextInput stops them), so
+  // the Escape that leaves it is caught on the way down. Its release is swallowed too: an
+  // open modal closes on the key's release, and this first Escape only leaves the field.
+  let leavingField = false;
+  window.addEventListener(
+    'keydown',
+    event => {
+      if (event.key === 'Escape' && isTextField(event.target)) {
+        leavingField = true;
+        event.stopPropagation();
+        event.target.blur();
+      }
+    },
+    true,
+  );
+  window.addEventListener(
+    'keyup',
+    event => {
+      if (event.key === 'Escape' && leavingField) {
+        leavingField = false;
+        event.stopPropagation();
+      }
+    },
+    true,
+  );
+
   window.addEventListener('keydown', event => {
     if (event.key !== 'Escape' || event.defaultPrevented) {
-      return;
-    }
-    if (isTextField(event.target)) {
-      event.target.blur();
       return;
     }
     // The harness panel beside the device is not the app.

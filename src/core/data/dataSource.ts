@@ -42,6 +42,12 @@ export type DataSourceResult<TData> = {
   error: Error | null;
   /** "user-initiated" clears the shown value first; any other kind refetches in the background. */
   refetch: (kind?: unknown) => Promise<void>;
+  /**
+   * Counts this screen's last rise of its trigger as served, so that its next renders start no
+   * refresh of their own: for a screen that is about to refetch the entry itself, once a change
+   * it sent has been answered.
+   */
+  skipPendingRefresh?: () => void;
 };
 
 export type ValueUpdater<TData> = (update: (old: TData | null) => TData | null) => void;
@@ -293,11 +299,16 @@ export function createDataSource<TArgs extends unknown[], TData>(
       return refetchEntry(current, args, kind);
     };
 
+    const skipPendingRefresh = (): void => {
+      getOrCreateEntry(JSON.stringify(args)).backgroundRefreshId = riseCount.current;
+    };
+
     return {
       data: tooOld ? null : values.data,
       loading: values.loading,
       error: values.error,
       refetch: refetchFromScreen,
+      skipPendingRefresh,
     };
   }
 

@@ -55,6 +55,8 @@ export function usePagination<TData, TItem extends PageItem>(
   // screen sees, even when that answer is the one already shown: else the page would only
   // be shown, never gathered, and the next page would replace it.
   const [reseedFirstPage, setReseedFirstPage] = useState(false);
+  // Counts the resets, so that the first page's answer is taken as loaded again after one.
+  const [resets, setResets] = useState(0);
   const lastLoadedPage = useRef<number | null>(null);
   const pageRef = useRef(page);
   pageRef.current = page;
@@ -88,7 +90,7 @@ export function usePagination<TData, TItem extends PageItem>(
       lastLoadedPage.current = page;
       lastSeen.current = { data, page };
     }
-  }, [data, page]);
+  }, [data, page, resets]);
 
   const fetchMore = useCallback(() => {
     if (lastLoadedPage.current !== null) {
@@ -97,6 +99,10 @@ export function usePagination<TData, TItem extends PageItem>(
   }, []);
 
   const resetPagination = useCallback(() => {
+    // No page counts as loaded until the first one has answered again: an empty list that
+    // asks for more meanwhile would otherwise go on from the old last page and skip page 1.
+    lastLoadedPage.current = null;
+    setResets(count => count + 1);
     setAccumulated([]);
     setReseedFirstPage(pageRef.current === firstPage);
     setPage(firstPage);

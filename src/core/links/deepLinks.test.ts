@@ -67,21 +67,33 @@ test.each([
     'a token the service refuses',
     'mavio://login?user_id=12&auth_token=forged',
     'mavio://login?user_id=12',
+    'Deep link login not accepted',
   ],
   [
     'a user id without digits',
     'mavio://login?user_id=abc&auth_token=tok12',
     'mavio://login?user_id=abc',
+    'Invalid deep link login url',
   ],
-  ['no token', 'mavio://login?user_id=12', 'mavio://login?user_id=12'],
-  ['an empty token', 'mavio://login?user_id=12&auth_token=', 'mavio://login?user_id=12'],
-  ['no user id', 'mavio://login?auth_token=tok12', 'mavio://login?'],
+  [
+    'no token',
+    'mavio://login?user_id=12',
+    'mavio://login?user_id=12',
+    'Invalid deep link login url',
+  ],
+  [
+    'an empty token',
+    'mavio://login?user_id=12&auth_token=',
+    'mavio://login?user_id=12',
+    'Invalid deep link login url',
+  ],
+  ['no user id', 'mavio://login?auth_token=tok12', 'mavio://login?', 'Invalid deep link login url'],
 ])(
   'a login link with %s changes nothing and is reported without its token',
-  async (_, link, url) => {
+  async (_, link, url, message) => {
     await follow(link);
     expect(AuthLogicInstance.authInfo).toMatchObject({ userId: 7, authToken: 'current' });
-    expect(reports()).toEqual([['Invalid deep link login url', { url }]]);
+    expect(reports()).toEqual([[message, { url }]]);
     expect(JSON.stringify(reports())).not.toMatch(/tok12|forged/);
   },
 );
@@ -185,7 +197,7 @@ describe('links take effect in the order they arrive', () => {
       await jest.advanceTimersByTimeAsync(100);
       expect(AuthLogicInstance.getAuthState()).toBe('loggedOut');
       expect(reports()).toEqual([
-        ['Invalid deep link login url', { url: 'mavio://login?user_id=12' }],
+        ['Deep link login not accepted', { url: 'mavio://login?user_id=12' }],
       ]);
     } finally {
       jest.useRealTimers();

@@ -10,6 +10,8 @@ import { AuthLogicInstance } from '../session/authLogic';
 import { withinTimeLimit } from '../session/timeLimit';
 
 export const INVALID_LOGIN_LINK = 'Invalid deep link login url';
+/** A well-formed login link whose session the service refused, or did not answer for in time. */
+export const LOGIN_LINK_NOT_ACCEPTED = 'Deep link login not accepted';
 export const UNKNOWN_LINK_ROUTE = 'Unknown deep link route ';
 
 /** Not anchored: text before the scheme is skipped. The route is a run of word characters. */
@@ -103,15 +105,15 @@ async function isAcceptedSession(userId: number, authToken: string): Promise<boo
 async function signInWithLink(link: ParsedDeepLink): Promise<void> {
   const userId = readUserId(lastValue(link, 'user_id'));
   const authToken = lastValue(link, AUTH_TOKEN_NAME);
-  const report = () => logErrorMessage(INVALID_LOGIN_LINK, { url: withoutAuthTokens(link) });
+  const report = (message: string) => logErrorMessage(message, { url: withoutAuthTokens(link) });
   if (userId === null || !authToken) {
-    report();
+    report(INVALID_LOGIN_LINK);
     return;
   }
   const ticket = AuthLogicInstance.signInTicket();
   if (!(await isAcceptedSession(userId, authToken))) {
     // The current session stays.
-    report();
+    report(LOGIN_LINK_NOT_ACCEPTED);
     return;
   }
   // A user already held with another id is logged out first by the sign-in itself.

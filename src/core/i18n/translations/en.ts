@@ -348,9 +348,6 @@ export const en = {
   library_select_issue: 'Select issue',
   library_favorite_add: 'Add to favorites',
   library_favorite_remove: 'Remove from favorites',
-  library_favorite_failed_title: 'Favorite not saved',
-  library_favorite_failed_text:
-    'We could not save your change. Check your connection and try again.',
   library_magazine_info: 'About the magazine',
   library_close: 'Close',
   library_read_issue: 'Read the issue',

@@ -348,9 +348,6 @@ export const es: TranslationTable = {
   library_select_issue: 'Seleccionar número',
   library_favorite_add: 'Añadir a favoritos',
   library_favorite_remove: 'Quitar de favoritos',
-  library_favorite_failed_title: 'No se guardó el favorito',
-  library_favorite_failed_text:
-    'No pudimos guardar el cambio. Comprueba tu conexión e inténtalo de nuevo.',
   library_magazine_info: 'Sobre la revista',
   library_close: 'Cerrar',
   library_read_issue: 'Leer el número',

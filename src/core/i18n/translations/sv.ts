@@ -344,9 +344,6 @@ export const sv: TranslationTable = {
   library_select_issue: 'Välj nummer',
   library_favorite_add: 'Lägg till i favoriter',
   library_favorite_remove: 'Ta bort från favoriter',
-  library_favorite_failed_title: 'Favoriten sparades inte',
-  library_favorite_failed_text:
-    'Vi kunde inte spara ändringen. Kontrollera anslutningen och försök igen.',
   library_magazine_info: 'Om tidningen',
   library_close: 'Stäng',
   library_read_issue: 'Läs numret',

@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     width: COLUMN_WIDTH,
     alignSelf: 'center',
   },
-  field: { marginTop: 48 },
+  // The underline in the brand colour, as on the app's other forms.
+  field: { marginTop: 48, borderColor: theme.brandColorMavio },
   add: { marginTop: theme.space4 },
 });

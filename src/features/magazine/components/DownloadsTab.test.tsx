@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '../../../components/alert/alert';
 import { fetchJsonWithDefaultHeaders } from '../../../core/api/apiClient';
+import { setDeviceClock } from '../../../core/device/clock';
 import { logError } from '../../../core/errors/errorReporting';
 import { openInAppOrNativeReader } from '../readerLauncher';
 import { DownloadDeleteDefaultHeader } from './DownloadDeleteHeader';
@@ -27,6 +28,12 @@ jest.mock('../../../core/tracking/trackingChannel', () => ({
 }));
 
 const host = signInForEachTest();
+
+// The device clock stands still. A render more than a second after the list's first fetch
+// starts a background refresh of it, as the data sources do; on a busy machine the taps of a
+// test would come that late, and the refreshed list would land after the test's last act.
+beforeEach(() => setDeviceClock(() => 1_000_000));
+afterAll(() => setDeviceClock(null));
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();

@@ -31,7 +31,8 @@ export function SelectableOverlay({
 }: SelectableOverlayProps) {
   const { t } = useTranslation();
   return (
-    <View>
+    // As wide as the cover, not the cell: the overlay and the mark are placed against it.
+    <View style={styles.wrapper}>
       {children}
       {selected ? (
         <Touchable
@@ -86,6 +87,7 @@ export function SelectableCell({ index, style, ...props }: ViewProps & { index: 
 }
 
 const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'flex-start' },
   overlay: { backgroundColor: theme.selectedOverlay },
   // Its right edge 32 beyond the cover's, its top 10 above the cover's.
   markBox: {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../../components/alert/alert';
 import { fetchJsonWithDefaultHeaders, type ApiRequestOptions } from '../../../core/api/apiClient';
+import { setDeviceClock } from '../../../core/device/clock';
 import { logError } from '../../../core/errors/errorReporting';
 import { setCurrentProfile } from '../../../core/profiles/currentProfile';
 import { FavoritesTab } from '../components/FavoritesTab';
@@ -139,7 +140,29 @@ describe('useFavoriteUpdater', () => {
     expect(heart(5)).toHaveTextContent('false');
   });
 
-  it('drops a refused change, shows the service state again and tells the user', async () => {
+  it('asks for the list once after a press, also when the press comes long after the list', async () => {
+    let now = 1_000_000;
+    setDeviceClock(() => now);
+    try {
+      renderWithProviders(<Heart magazineId={5} />);
+      await waitFor(() => expect(heart(5)).toHaveTextContent('false'));
+      await act(async () => {});
+      const before = server.requests.length;
+      now += 5000;
+      fireEvent.press(heart(5));
+      await waitFor(() => expect(listFetches()).toHaveLength(2));
+      await act(async () => {});
+      expect(server.requests.slice(before).map(request => request.path)).toEqual([
+        '/v5/favorite/add_publisher',
+        '/v5/favorite/publishers',
+      ]);
+      expect(heart(5)).toHaveTextContent('true');
+    } finally {
+      setDeviceClock(null);
+    }
+  });
+
+  it('drops a refused change and shows the service state again, with no dialog', async () => {
     server.favorites.set('1', [5]);
     renderWithProviders(<Heart magazineId={5} />);
     await waitFor(() => expect(heart(5)).toHaveTextContent('true'));
@@ -148,10 +171,7 @@ describe('useFavoriteUpdater', () => {
     fireEvent.press(heart(5));
     expect(heart(5)).toHaveTextContent('false');
     await waitFor(() => expect(heart(5)).toHaveTextContent('true'));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Favorite not saved',
-      'We could not save your change. Check your connection and try again.',
-    );
+    expect(showAlert).not.toHaveBeenCalled();
     expect(logError).toHaveBeenCalledWith('Favorite', expect.any(Error));
     // Nothing is fetched again after a refusal.
     expect(listFetches()).toHaveLength(1);

@@ -5,7 +5,6 @@
  * that from then on the service's list decides.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showAlert } from '../../../components/alert/alert';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
 import { uniqueById } from '../../../core/api/uniqueById';
 import { isFiniteNumber, isRecord, keepWellFormed } from '../../../core/data/answerShape';
@@ -13,7 +12,6 @@ import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
 import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refreshTriggers';
 import { logError } from '../../../core/errors/errorReporting';
-import { useTranslation } from '../../../core/i18n/i18n';
 import { getCurrentProfileId, useCurrentProfileId } from '../../../core/profiles/currentProfile';
 import { currentSessionScope } from '../../../core/session/sessionScope';
 import { isSessionEnded } from '../../../core/session/requestNotSent';
@@ -107,6 +105,8 @@ export type FavoriteListResult = {
   loading: FetchState;
   error: Error | null;
   refetch: (kind?: unknown) => Promise<void>;
+  /** See the data source's `skipPendingRefresh`. */
+  skipPendingRefresh: () => void;
 };
 
 /**
@@ -115,7 +115,7 @@ export type FavoriteListResult = {
  */
 export function useFavoriteList(): FavoriteListResult {
   const profileId = useCurrentProfileId();
-  const { data, loading, error, refetch } = favoritesDataSource.use(profileId);
+  const { data, loading, error, refetch, skipPendingRefresh } = favoritesDataSource.use(profileId);
   useEffect(() => {
     clearFavoriteOverrides();
   }, [data]);
@@ -125,8 +125,11 @@ export function useFavoriteList(): FavoriteListResult {
     loading,
     error,
     refetch,
+    skipPendingRefresh: skipPendingRefresh ?? noRefreshToSkip,
   };
 }
+
+const noRefreshToSkip = (): void => undefined;
 
 export type FavoriteUpdaterResult = {
   /** The override when set, else whether the list holds the magazine; null while unknown. */
@@ -138,9 +141,8 @@ export type FavoriteUpdaterResult = {
 };
 
 export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
-  const { t } = useTranslation();
   const profileId = useCurrentProfileId();
-  const { favorites } = useFavoriteList();
+  const { favorites, skipPendingRefresh } = useFavoriteList();
   const override = localFavoritedSource.use(magazineId, profileId).data;
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<unknown>(null);
@@ -166,6 +168,9 @@ export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
       // An answer that comes after its user signed out is nobody's business any more.
       const scope = currentSessionScope();
       const updateOverride = localFavoritedSource.getUpdater(magazineId, pressedFor);
+      // The list is fetched once the change has been answered. A fetch started by the press's
+      // own render could come back before the change and show the old state for a moment.
+      skipPendingRefresh();
       updateOverride(() => favorited);
       setLoading(true);
       setError(null);
@@ -186,17 +191,17 @@ export function useFavoriteUpdater(magazineId: number): FavoriteUpdaterResult {
           }
           logError('Favorite', failure);
           // A refused change must not look saved: the heart goes back to the service's state,
-          // unless a later press has meanwhile set another value.
+          // unless a later press has meanwhile set another value. The heart going back is
+          // what the user is told.
           updateOverride(current => (current === favorited ? null : current));
           if (mounted.current) {
             setLoading(false);
             setError(failure);
           }
-          showAlert(t('library_favorite_failed_title'), t('library_favorite_failed_text'));
         },
       );
     },
-    [magazineId, t],
+    [magazineId, skipPendingRefresh],
   );
 
   return { isFavorited, setFavorited, loading, error };

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiRequestOptions } from '../../../core/api/apiClient';
 import {
   fetchMagazine,
@@ -136,6 +137,38 @@ describe('useMagazinesByCategoryId', () => {
       page: 1,
       per_page: 30,
     });
+  });
+
+  it('fills a short category again from page 1 after each change of order', async () => {
+    catalogue = Array.from({ length: 5 }, (_, index) => magazine(index + 1));
+    // As the grid does: a list drawn empty has reached its end and asks for more at once.
+    const { result, rerender } = renderHook(
+      ({ order }: { order: CategoryOrder }) => {
+        const category = useMagazinesByCategoryId(7, false, order);
+        const { magazines, fetchMore } = category;
+        useEffect(() => {
+          if (magazines?.length === 0) {
+            fetchMore?.();
+          }
+        }, [magazines, fetchMore]);
+        return category;
+      },
+      { initialProps: { order: 'release_date-DESC' } },
+    );
+    await waitFor(() => expect(result.current.magazines).toHaveLength(5));
+    act(() => result.current.fetchMore?.());
+    await waitFor(() => expect(result.current.fetchMore).toBeNull());
+
+    for (const [order, firstId] of [
+      ['name-DESC', 5],
+      ['release_date-DESC', 1],
+    ] as const) {
+      rerender({ order });
+      await waitFor(() => expect(result.current.magazines?.[0]?.id).toBe(firstId));
+      expect(result.current.magazines).toHaveLength(5);
+    }
+    // Nothing past the empty page 2 was ever asked for.
+    expect(magazineRequests().map(([, options]) => options?.query?.page)).not.toContain(3);
   });
 
   it('ends the paging at an empty page, and requests nothing without a category', async () => {

@@ -36,6 +36,8 @@ const styles = StyleSheet.create({
   room: {
     marginTop: theme.space5,
     marginRight: theme.space4,
+    // The button's height: the heading and the tabs stay put when it comes and goes.
+    minHeight: ICON_BOX,
   },
   iconBox: {
     width: ICON_BOX,

@@ -1,30 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { showAlert } from '../../../components/alert/alert';
 import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { logError } from '../../../core/errors/errorReporting';
+<<<<<<< HEAD
 import { isSessionEnded } from '../../../core/session/requestNotSent';
 import { keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
+=======
+>>>>>>> i43
 import { useTranslation } from '../../../core/i18n/i18n';
-import {
-  deleteProfile,
-  profilesDataSource,
-  updateProfile,
-  useProfiles,
-} from '../../../core/profiles/profilesStore';
-import { readProfile, type Profile } from '../../../core/profiles/profileTypes';
-
-/**
- * The record of one profile in the list the store holds right now, or null; the same instance
- * that `useProfiles` gives for that list.
- */
-function heldProfile(profileId: number): Profile | null {
-  const profiles = keepWellFormedEntries(
-    profilesDataSource.getCurrentValue()?.data?.profiles,
-    readProfile,
-    'profiles',
-  );
-  return profiles?.find(item => item.id === profileId) ?? null;
-}
+import { deleteProfile, updateProfile, useProfiles } from '../../../core/profiles/profilesStore';
+import type { Profile } from '../../../core/profiles/profileTypes';
 
 export type ProfileEditor = {
   /** The edited profile as the list holds it; null while there is no list or it lacks it. */
@@ -42,28 +27,30 @@ export type ProfileEditor = {
 };
 
 /**
- * The state and actions of the profile editor. The name follows the list: each time the
- * lookup yields another record (the first one, or one of a reload) the name becomes the
- * stored one, replacing what was typed, except after a refused save, which keeps the typed
- * name on screen for another try.
+ * The state and actions of the profile editor. Until the user types, the name follows the
+ * list: each time the lookup yields another record (the first one, or one of a reload) the
+ * name becomes the stored one. Once the user has typed, the field is theirs: no reload, no
+ * list put back after a refused save and no later refresh replaces what is in it.
  */
 export function useProfileEditor(profileId: number): ProfileEditor {
   const { t } = useTranslation();
   const { profiles, profilesWithoutKids } = useProfiles();
   const profile = profiles?.find(item => item?.id === profileId) ?? null;
 
-  const [name, setName] = useState(profile?.name ?? '');
+  const [name, setShownName] = useState(profile?.name ?? '');
+  const [typed, setTyped] = useState(false);
   const [busy, setBusy] = useState(false);
   const [seenRecord, setSeenRecord] = useState<Profile | null>(profile);
-  // The record against which a refused save put the typed name back: it must not reset it.
-  const keptAgainst = useRef<Profile | null>(null);
   if (profile !== seenRecord) {
     setSeenRecord(profile);
-    if (profile && profile !== keptAgainst.current) {
-      setName(profile.name);
+    if (profile && !typed) {
+      setShownName(profile.name);
     }
-    keptAgainst.current = null;
   }
+  const setName = useCallback((value: string) => {
+    setTyped(true);
+    setShownName(value);
+  }, []);
 
   const deletionBlocked = (profilesWithoutKids?.length ?? 0) <= 1;
 
@@ -72,20 +59,16 @@ export function useProfileEditor(profileId: number): ProfileEditor {
       if (!profile) {
         return false;
       }
-      const typed = name;
       try {
         await updateProfile(
           profile.id,
-          typed,
+          name,
           avatarId ?? profile.avatar_id ?? null,
           profile.for_kids === true,
         );
         return true;
       } catch {
-        // Not reported and not shown: the editor stays as it was, with the typed name. The
-        // store has put the list back to what the server holds.
-        keptAgainst.current = heldProfile(profile.id);
-        setName(typed);
+        // Not reported and not shown: the editor stays with what is in the field.
         return false;
       }
     },

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { apiAnswer } from '../../../../jest/apiAnswer';
 import { holdProfiles } from '../../../../jest/profilesFixture';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { showAlert, type AlertButton } from '../../../components/alert/alert';
-import { FetchError } from '../../../core/api/apiClient';
+import { fetchJsonWithDefaultHeaders, FetchError } from '../../../core/api/apiClient';
 import { logError } from '../../../core/errors/errorReporting';
+import type * as ProfilesStore from '../../../core/profiles/profilesStore';
 import { deleteProfile, updateProfile } from '../../../core/profiles/profilesStore';
 import type { Profile } from '../../../core/profiles/profileTypes';
 import { EditProfileScreen, type EditProfileScreenProps } from './EditProfileScreen';
@@ -13,6 +15,10 @@ jest.mock('../../../components/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../core/errors/errorReporting', () => ({
   logError: jest.fn(),
   logErrorMessage: jest.fn(),
+}));
+jest.mock('../../../core/api/apiClient', () => ({
+  ...jest.requireActual('../../../core/api/apiClient'),
+  fetchJsonWithDefaultHeaders: jest.fn(),
 }));
 jest.mock('../../../core/profiles/profilesStore', () => ({
   ...jest.requireActual('../../../core/profiles/profilesStore'),
@@ -86,11 +92,9 @@ test.each([
 
 test('a refused save keeps the editor with the typed name, says nothing, reports nothing', async () => {
   holdProfiles([anna, bo]);
-  jest.mocked(updateProfile).mockImplementationOnce(async () => {
-    // What the store does on a refusal: the list goes back to the server's record.
-    holdProfiles([{ ...anna }, bo]);
-    throw new FetchError(422, 101, null, '/v5/profiles/1');
-  });
+  jest
+    .mocked(updateProfile)
+    .mockRejectedValueOnce(new FetchError(422, 101, null, '/v5/profiles/1'));
   const { closed } = renderEditor(1);
   fireEvent.changeText(nameField(), 'Annie');
   await pressSave();
@@ -98,17 +102,47 @@ test('a refused save keeps the editor with the typed name, says nothing, reports
   expect(closed).not.toHaveBeenCalled();
   expect(showAlert).not.toHaveBeenCalled();
   expect(logError).not.toHaveBeenCalled();
-  // A later reload brings the stored name again.
-  holdProfiles([{ ...anna }, bo]);
-  expect(nameField().props.value).toBe('Anna');
 });
 
-test('a reload of the list replaces the typed name with the stored one', () => {
+test.each([
+  ['untouched, it shows the stored name', false, 'Stored'],
+  ['once typed in, it keeps what was typed', true, 'Typed'],
+])('a reload of the list: %s', (_case, types, shown) => {
   holdProfiles([anna, bo]);
   renderEditor(1);
-  fireEvent.changeText(nameField(), 'Typed');
+  if (types) {
+    fireEvent.changeText(nameField(), 'Typed');
+  }
   holdProfiles([{ ...anna, name: 'Stored' }, bo]);
-  expect(nameField().props.value).toBe('Stored');
+  expect(nameField().props.value).toBe(shown);
+});
+
+test('keys typed while a refused save reloads the list are kept, also after later answers', async () => {
+  const store = jest.requireActual<typeof ProfilesStore>('../../../core/profiles/profilesStore');
+  jest.mocked(updateProfile).mockImplementationOnce(store.updateProfile);
+  let answerReload!: () => void;
+  jest
+    .mocked(fetchJsonWithDefaultHeaders)
+    .mockRejectedValueOnce(new FetchError(422, 101, null, '/v5/profiles/1'))
+    // The reload after the refusal, held: the server still holds the old name.
+    .mockImplementationOnce(async () => {
+      await new Promise<void>(resolve => {
+        answerReload = resolve;
+      });
+      return apiAnswer({ profiles: [{ ...anna }, bo] });
+    });
+  holdProfiles([anna, bo]);
+  renderEditor(1);
+  fireEvent.changeText(nameField(), 'Annie');
+  await pressSave();
+  // The store has put the server's record back and is reloading the list.
+  expect(fetchJsonWithDefaultHeaders).toHaveBeenLastCalledWith('/v5/profiles', { method: 'GET' });
+  fireEvent.changeText(nameField(), 'Annie B');
+  await act(async () => answerReload());
+  expect(nameField().props.value).toBe('Annie B');
+  // A background refresh later on, with the stored name again.
+  holdProfiles([{ ...anna }, bo]);
+  expect(nameField().props.value).toBe('Annie B');
 });
 
 function answerDeleteAlert(buttonText: string) {

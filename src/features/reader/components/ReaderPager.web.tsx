@@ -69,6 +69,8 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
   // for before that is cut short at the old content's end.
   const placing = useRef(true);
   const [placeRequest, setPlaceRequest] = useState(0);
+  // The keys turn the pages from the start: the pages take the focus when they first show.
+  const focusedOnce = useRef(false);
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     placing.current = true;
@@ -85,6 +87,11 @@ export const ReaderPager = forwardRef<ReaderPagerHandle, ReaderPagerProps>(funct
     }
     let frame = requestAnimationFrame(() => {
       scroll.current?.scrollTo({ x: selected.current * width, y: 0, animated: false });
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        const node = scroll.current?.getScrollableNode() as HTMLElement | null | undefined;
+        node?.focus({ preventScroll: true });
+      }
       frame = requestAnimationFrame(() => {
         placing.current = false;
       });
