@@ -2,11 +2,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '../../../components/alert/alert';
 import { confirmDeletion } from '../../../components/alert/deleteConfirmation';
 import { logError } from '../../../core/errors/errorReporting';
-<<<<<<< HEAD
 import { isSessionEnded } from '../../../core/session/requestNotSent';
-import { keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
-=======
->>>>>>> i43
 import { useTranslation } from '../../../core/i18n/i18n';
 import { deleteProfile, updateProfile, useProfiles } from '../../../core/profiles/profilesStore';
 import type { Profile } from '../../../core/profiles/profileTypes';
