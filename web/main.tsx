@@ -7,7 +7,7 @@
 import { harnessSettings } from './harnessStart';
 import React, { type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
-import { APP_NAME, runAppEntry } from '../src/core/app/AppEntry';
+import { APP_NAME, runAppEntry } from '../src/app/AppEntry';
 import { whenTranslationsReady } from '../src/core/i18n/i18n';
 import { AlertHost, showAlert } from '../src/components/alert/alert.web';
 import { simulatedHost } from '../src/core/host/simulatedHost';

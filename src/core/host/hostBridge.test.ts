@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 import { keychainMock } from '../../../jest/keychainMock';
-import { showAlert } from '../../components/alert/alert';
 import { logError } from '../errors/errorReporting';
 import { setHostForTesting } from './host';
 import {
@@ -10,6 +9,7 @@ import {
   loadUserFromBridge,
   loadUserFromKeychain,
   openReader,
+  registerAlertPresenter,
   registerCurrentProfileGetter,
   resetDeviceIdCacheForTesting,
   updateKeychainUser,
@@ -23,7 +23,7 @@ jest.mock('../device/deviceHelpers', () => ({
     return mockIsAndroid;
   },
 }));
-jest.mock('../../components/alert/alert', () => ({ showAlert: jest.fn() }));
+const showAlert = jest.fn();
 jest.mock('../errors/errorReporting', () => ({ logError: jest.fn() }));
 
 const kidsProfile: HostProfile = {
@@ -43,6 +43,8 @@ beforeEach(() => {
   keychainMock.__reset();
   resetDeviceIdCacheForTesting();
   registerCurrentProfileGetter(null);
+  showAlert.mockClear();
+  registerAlertPresenter(showAlert);
 });
 
 afterAll(() => setHostForTesting(null));

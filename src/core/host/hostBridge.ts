@@ -5,7 +5,6 @@
  * caller, who reports them.
  */
 import { Linking } from 'react-native';
-import { showAlert } from '../../components/alert/alert';
 import { isNonEmptyText, isRecord } from '../data/answerShape';
 import { isAndroid } from '../device/deviceHelpers';
 import type { AuthInfo } from '../session/authTypes';
@@ -28,6 +27,16 @@ let currentProfileGetter: CurrentProfileGetter | null = null;
 /** The current-profile module registers how to read the current profile. */
 export function registerCurrentProfileGetter(getter: CurrentProfileGetter | null): void {
   currentProfileGetter = getter;
+}
+
+// ---- the alert, taken by registration: the app hands its alert layer in at start
+
+type AlertPresenter = (title: string, message: string) => void;
+let alertPresenter: AlertPresenter | null = null;
+
+/** The app registers how an alert is shown; the bridge draws nothing of its own. */
+export function registerAlertPresenter(presenter: AlertPresenter | null): void {
+  alertPresenter = presenter;
 }
 
 // ---- shared reading rules
@@ -207,7 +216,7 @@ export async function openReader(issueId: number, page: number | null): Promise<
     if (await Linking.canOpenURL(link)) {
       await Linking.openURL(link);
     } else {
-      showAlert(UNOPENABLE_READER_TITLE, link);
+      alertPresenter?.(UNOPENABLE_READER_TITLE, link);
     }
     return;
   }

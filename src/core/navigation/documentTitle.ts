@@ -1,4 +1,4 @@
-import { PRODUCT_NAME } from '../app/productName';
+import { PRODUCT_NAME } from '../config/productName';
 
 /**
  * The browser tab's title in the web build: the focused screen's own title, else the

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { theme } from '../../components/theme';
 import { useTranslation } from '../../core/i18n/i18n';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen } from '../../components/lazyScreen';
 import type { ExploreStackParamList } from '../../core/navigation/types';
 import { useCurrentProfile } from '../../core/profiles/currentProfile';
 import { MagazinesFeedScreen } from './screens/MagazinesFeedScreen';

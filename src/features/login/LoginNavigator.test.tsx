@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SERVICE_END_MS } from '../../core/app/serviceEnd';
+import { SERVICE_END_MS } from '../../core/session/serviceEnd';
 import { setDeviceClock } from '../../core/device/clock';
 import { setupTranslations } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen } from '../../components/lazyScreen';
 import type { LoginStackParamList } from '../../core/navigation/types';
 import { LoginPickSigninMethodScreen } from './screens/LoginPickSigninMethodScreen';
 

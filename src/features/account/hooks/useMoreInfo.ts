@@ -1,4 +1,4 @@
-import { PRODUCT_NAME } from '../../../core/app/productName';
+import { PRODUCT_NAME } from '../../../core/config/productName';
 import { getAppVersion } from '../../../core/device/deviceHelpers';
 import { useTranslation } from '../../../core/i18n/i18n';
 import { useUserInfo } from '../data/userInfo';

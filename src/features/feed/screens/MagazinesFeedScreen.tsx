@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KidsBackground } from '../../../components/kids-background/KidsBackground';
-import { markFirstScreenDrawn } from '../../../core/app/firstScreen';
+import { markFirstScreenDrawn } from '../../../core/navigation/firstScreen';
 import { resetRootTo } from '../../../core/navigation/navigationRef';
 import type { ExploreStackParamList, RootStackParamList } from '../../../core/navigation/types';
 import { useFeedTracking } from '../../../core/tracking/impressions';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../../../components/Button';
 import { theme } from '../../../components/theme';
-import { hasTerminated } from '../../../core/app/serviceEnd';
+import { hasTerminated } from '../../../core/session/serviceEnd';
 import { useTranslation } from '../../../core/i18n/i18n';
 import type { LoginProvider } from '../../../core/navigation/loginProvider';
 import type { RootStackParamList } from '../../../core/navigation/types';

@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { markFirstScreenDrawn } from '../../../core/app/firstScreen';
+import { markFirstScreenDrawn } from '../../../core/navigation/firstScreen';
 import type { LoginStackParamList, RootStackParamList } from '../../../core/navigation/types';
 import { useShouldShowDevTools } from '../../account/data/settings';
 import { PickSigninMethod, type SigninOption } from '../components/PickSigninMethod';

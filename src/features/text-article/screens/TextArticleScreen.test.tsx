@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { track } from '../../../core/analytics/screenViews';
 import { setDeviceClock, setElapsedClock } from '../../../core/device/clock';
@@ -12,7 +13,6 @@ import { lastArticleSession } from '../hooks/useArticleTracking';
 import { resetArticleSettingsForTesting } from '../hooks/usePersistedArticleSettings';
 import { setupTranslations } from '../../../core/i18n/i18n';
 import { reportErrorDirectly } from '../../../core/errors/errorReporting';
-import { AppErrorBoundary } from '../../../core/app/AppErrorBoundary';
 import { TextArticleScreen } from './TextArticleScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -303,6 +303,19 @@ test('an article without content shows its title and magazine over an empty body
   expect(screen.getByText('The magazine')).toBeTruthy();
 });
 
+/** Stands in for the app's own boundary above every screen: what escapes shows its "Go back". */
+class AppBoundary extends React.Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <Text>Go back</Text> : this.props.children;
+  }
+}
+
 describe('a body that cannot be drawn', () => {
   test("shows the article's failure state inside the app, is reported, and Reload tries again", () => {
     // React itself logs the caught error; that one is expected here.
@@ -310,9 +323,9 @@ describe('a body that cannot be drawn', () => {
     mockBodyFailure = new RangeError('Maximum call stack size exceeded');
     const route = { params: { articleId: 50011, issueId: 5001, startPage: 4 } };
     render(
-      <AppErrorBoundary onReset={jest.fn()}>
+      <AppBoundary>
         <TextArticleScreen route={route} navigation={{ goBack }} />
-      </AppErrorBoundary>,
+      </AppBoundary>,
     );
     expect(screen.queryByText('Go back')).toBeNull();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
