@@ -18,6 +18,13 @@ async function get(api, path, token) {
   return { response, body: await response.json() };
 }
 
+/** The issue's first page that holds a crossword. */
+async function firstCrosswordPage(api) {
+  const token = await session(api);
+  const { body } = await get(api, `/v5/issues/${ISSUE_ID}/crossword_pages`, token);
+  return body.data.pages[0].page;
+}
+
 /** Opens the app signed in and the issue in the in-app reader, as the launcher does. */
 async function openInAppReader(app, page, issuePage = 1, shownTestId = 'reader.page.1') {
   // The reader's pages are as wide as the window: the test window is a phone's, unless a
@@ -172,9 +179,7 @@ test('reader: a crossword page takes typed letters, and the clip cutter sends th
   page,
   api,
 }) => {
-  const token = await session(api);
-  const { body } = await get(api, `/v5/issues/${ISSUE_ID}/crossword_pages`, token);
-  const crosswordPage = body.data.pages[0].page;
+  const crosswordPage = await firstCrosswordPage(api);
   await openInAppReader(app, page, crosswordPage, `reader.crossword.${crosswordPage}`);
 
   const box = index => app.byTestId(`reader.crossword.${crosswordPage}.box.${index}`);
@@ -471,9 +476,7 @@ test('reader: at scale 1 a page lies whole inside the pager, centred, with its c
   page,
   api,
 }) => {
-  const token = await session(api);
-  const { body } = await get(api, `/v5/issues/${ISSUE_ID}/crossword_pages`, token);
-  const crosswordPage = body.data.pages[0].page;
+  const crosswordPage = await firstCrosswordPage(api);
   const origin = new URL(app.url()).origin;
   const shapes = [
     ['tablet', 'portrait', { width: 768, height: 1024 }],

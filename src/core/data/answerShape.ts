@@ -16,6 +16,22 @@ export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+/** A member that may be absent: kept when of its type, else left out. */
+export function optionalOf<T>(
+  value: unknown,
+  isOfType: (value: unknown) => value is T,
+): T | undefined {
+  return isOfType(value) ? value : undefined;
+}
+
 /** The text, or an empty text for anything else. */
 export function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';

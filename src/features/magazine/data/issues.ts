@@ -8,7 +8,9 @@ import { uniqueById } from '../../../core/api/uniqueById';
 import {
   isFiniteNumber,
   isRecord,
+  isText,
   keepWellFormed,
+  optionalOf,
   textOrEmpty,
 } from '../../../core/data/answerShape';
 import { keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
@@ -60,16 +62,6 @@ export const MAGAZINE_ISSUES_MAX_AGE_MS = 120000;
 export function isUsableRatio(value: unknown): value is number {
   return isFiniteNumber(value) && value > 0;
 }
-
-/** A member that may be absent: kept when of its type, else left out. */
-export function optionalOf<T>(
-  value: unknown,
-  isOfType: (value: unknown) => value is T,
-): T | undefined {
-  return isOfType(value) ? value : undefined;
-}
-
-export const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
  * The issue as the screens draw it, or null without an id or a magazine. Every member a screen

@@ -5,7 +5,14 @@
 import { useEffect, useMemo } from 'react';
 import { fetchJsonWithDefaultHeaders, type ApiResponse } from '../../../core/api/apiClient';
 import { uniqueById } from '../../../core/api/uniqueById';
-import { isFiniteNumber, isRecord, textOrEmpty } from '../../../core/data/answerShape';
+import {
+  isBoolean,
+  isFiniteNumber,
+  isRecord,
+  isText,
+  optionalOf,
+  textOrEmpty,
+} from '../../../core/data/answerShape';
 import { isIdNumber, keepWellFormedEntries } from '../../../core/data/wellFormedEntries';
 import { createDataSource } from '../../../core/data/appDataSource';
 import type { FetchState } from '../../../core/data/dataSource';
@@ -13,9 +20,7 @@ import { useRunWhenLoggedInAndNetworkAndFocused } from '../../../core/data/refre
 import { usePagination } from '../../../core/data/usePagination';
 import { useReadInfoForIssues } from '../../readInfo/data/readInfo';
 import { DEFAULT_COVER_RATIO } from '../../feed/data/feedAnswer';
-import { isText, isUsableRatio, optionalOf } from './issues';
-
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+import { isUsableRatio } from './issues';
 
 export type MagazineDetail = {
   name: string;

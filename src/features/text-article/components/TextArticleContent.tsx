@@ -19,6 +19,8 @@ import {
   View,
   type FlatListProps,
   type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { fontFamilies, theme } from '../../../components/theme';
@@ -129,31 +131,30 @@ const CaptionRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) =>
   );
 };
 
+function QuoteMark({ style }: { style: StyleProp<TextStyle> }) {
+  const { textColor, fontSize } = useArticleLayout();
+  return (
+    <Icon
+      name="quote-right"
+      family="fontawesome"
+      size={1.2 * fontSize.blockquote.fontSize}
+      color={textColor}
+      style={style}
+    />
+  );
+}
+
 /** A quote cut into several blocks opens in its first part and closes in its last. */
 const QuoteRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
-  const { textColor, fontSize } = useArticleLayout();
-  const markSize = 1.2 * fontSize.blockquote.fontSize;
   const { attributes } = props.tnode;
   return (
     <View style={styles.quote}>
       {attributes[CONTINUED_ATTRIBUTE] === undefined ? (
-        <Icon
-          name="quote-right"
-          family="fontawesome"
-          size={markSize}
-          color={textColor}
-          style={styles.openingMark}
-        />
+        <QuoteMark style={styles.openingMark} />
       ) : null}
       <TDefaultRenderer {...props} style={[props.style, styles.quoteContent]} />
       {attributes[CONTINUES_ATTRIBUTE] === undefined ? (
-        <Icon
-          name="quote-right"
-          family="fontawesome"
-          size={markSize}
-          color={textColor}
-          style={styles.closingMark}
-        />
+        <QuoteMark style={styles.closingMark} />
       ) : null}
     </View>
   );
